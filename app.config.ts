@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
+
+const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
+  (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
+);
+
+/** The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file stops the build. */
+function clinicSettings() {
+  const file = process.env.CLINIC_SETTINGS;
+  if (!file) return {};
+  const path = resolve(file);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new SettingsError(path, undefined, `cannot be read as JSON (${(error as Error).message})`);
+  }
+  return checkSettings(parsed, path);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Talveen',
+  slug: 'talveen-companion',
+  version: '1.0.1',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  android: {
+    package: applicationId,
+    versionCode: 1,
+    allowBackup: false,
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  ios: { bundleIdentifier: applicationId },
+  web: { bundler: 'metro', output: 'single', name: 'Talveen' },
+  plugins: [
+    ['expo-font', { fonts: montserratFiles }],
+    ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } }],
+  ],
+  extra: { clinicSettings: clinicSettings() },
+});

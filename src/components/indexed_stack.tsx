@@ -1,0 +1,38 @@
+import { Children, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+type IndexedStackProps = { index: number; children: ReactNode };
+
+/**
+ * All children stay mounted and laid out at full size; only the one at `index` is visible, touchable
+ * and seen by assistive technology. A web view in a hidden child keeps loading, its history and its
+ * scroll position (Android web views do not load in hidden or zero-size views).
+ */
+export function IndexedStack({ index, children }: IndexedStackProps) {
+  return (
+    <View style={styles.stack}>
+      {Children.toArray(children).map((child, position) => {
+        const selected = position === index;
+        return (
+          <View
+            key={position}
+            style={[styles.page, selected ? styles.selected : styles.hidden]}
+            pointerEvents={selected ? 'auto' : 'none'}
+            accessibilityElementsHidden={!selected}
+            importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+            {...(Platform.OS === 'web' && !selected ? { 'aria-hidden': true } : null)}
+          >
+            {child}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  selected: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
+});

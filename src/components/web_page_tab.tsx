@@ -1,0 +1,61 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { colors } from '../theme/colors';
+import type { WebViewController } from '../web_view/contract';
+import { EmbeddedWebView } from '../web_view/embedded_web_view';
+import { Gradient } from './gradient';
+import { LoadingOverlay } from './loading_overlay';
+
+type WebPageTabProps = {
+  url: string;
+  /** Label of the page for assistive technology. */
+  label: string;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  /** Runs after every finished page load, once the spinner has been cleared. */
+  onPageFinished?: (url: string) => void;
+  onOpenWindow?: (url: string) => void;
+  /** Extra layers drawn over the page (the dashboard's refer band). */
+  children?: ReactNode;
+};
+
+/**
+ * A tab that shows one web page: a 30-pixel strip at the top, then the page on a blue-to-white
+ * gradient, with a spinner until the first page has finished loading (and never again).
+ */
+export function WebPageTab({ url, label, onWebViewCreated, onPageFinished, onOpenWindow, children }: WebPageTabProps) {
+  const theme = useTheme();
+  const [isLoading, setIsLoading] = useState(true);
+
+  const pageFinished = useCallback(
+    (finishedUrl: string) => {
+      setIsLoading(false);
+      onPageFinished?.(finishedUrl);
+    },
+    [onPageFinished],
+  );
+
+  return (
+    <View style={[styles.surface, { backgroundColor: theme.colors.background }]}>
+      <Gradient from={colors.brandBlue} to={colors.white} style={styles.box}>
+        <EmbeddedWebView
+          initialUrl={url}
+          style={styles.page}
+          accessibilityLabel={label}
+          onWebViewCreated={onWebViewCreated}
+          onPageFinished={pageFinished}
+          onOpenWindow={onOpenWindow}
+        />
+        {isLoading ? <LoadingOverlay /> : null}
+        {children}
+      </Gradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1 },
+  box: { flex: 1, marginTop: 30 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,41 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppIcon } from './components/app_icon';
+import type { RootStackParamList } from './navigation';
+import { HomeScreen } from './screens/home_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { loadFonts } from './theme/load_fonts';
+import { theme } from './theme/paper_theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the two named routes are the addresses "/" and "/home": opening /home shows the home
+// screen at once.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { splash: '', home: 'home' } },
+};
+
+const paperSettings = { icon: AppIcon };
+
+/** The root of the app: theme, navigation and its routes. Fonts are never waited for. */
+export default function MainApp() {
+  loadFonts();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer linking={linking} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="splash" component={SplashScreen} />
+            <Stack.Screen name="home" component={HomeScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

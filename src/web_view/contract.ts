@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen can do with its web view once it exists. */
+export interface WebViewController {
+  /** Loads `url` in the view; rejects an address without a scheme. */
+  loadUrl(url: string): Promise<void>;
+  /** Runs `script` in the current page; nobody waits for it or reads its result. */
+  runJavaScript(script: string): void;
+}
+
+export interface EmbeddedWebViewProps {
+  /** The first address to load; the empty string loads nothing until the controller asks. */
+  initialUrl: string;
+  /** Called once, when the view exists, before the first onPageFinished. */
+  onWebViewCreated?: (controller: WebViewController) => void;
+  /** Called after every finished main-frame load, failed loads included. */
+  onPageFinished?: (url: string) => void;
+  /** Called when a page asks for a new window (a target="_blank" link); the view itself stays put. */
+  onOpenWindow?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Label for assistive technology. */
+  accessibilityLabel?: string;
+}
+
+const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** Throws unless `url` starts with a scheme ("https:", "data:", ...). */
+export function assertHasScheme(url: string): void {
+  if (!schemePattern.test(url)) {
+    throw new Error(`Missing scheme in web view address: ${JSON.stringify(url)}`);
+  }
+}
