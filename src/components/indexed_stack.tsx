@@ -16,6 +16,7 @@ export function IndexedStack({ index, children }: IndexedStackProps) {
         return (
           <View
             key={position}
+            testID={`indexed-page-${position}`}
             style={[styles.page, selected ? styles.selected : styles.hidden]}
             pointerEvents={selected ? 'auto' : 'none'}
             accessibilityElementsHidden={!selected}

@@ -54,7 +54,7 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The pages are made once: a redraw of the home screen keeps the same pages and their state.
   const [screens] = useState(_buildScreens);
-  const items = useMemo(_navBarsItems, []);
+  const items = useMemo(() => _navBarsItems(), []);
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
 
@@ -76,7 +76,7 @@ export function HomeScreen() {
               onPress={() => _onItemTapped(index)}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${index}`}
             >
               <SvgAsset asset={selected ? item.activeIcon : item.icon} width={26} />

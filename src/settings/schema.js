@@ -65,7 +65,6 @@ export function checkSetting(source, key, value) {
     if (!emailPattern.test(value)) fail(`"${value}" is not an email address`);
     return value;
   }
-  // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f]/.test(value)) fail(`"${value}" contains spaces or control characters`);
   /** @type {URL} */
   let url;

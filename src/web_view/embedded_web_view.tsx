@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -32,9 +32,11 @@ export function EmbeddedWebView({
   const loadPending = useRef(false);
 
   const callbacks = useRef({ onPageFinished, onOpenWindow });
-  callbacks.current = { onPageFinished, onOpenWindow };
+  useLayoutEffect(() => {
+    callbacks.current = { onPageFinished, onOpenWindow };
+  });
 
-  const controller = useRef<WebViewController>({
+  const [controller] = useState<WebViewController>(() => ({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
@@ -47,7 +49,7 @@ export function EmbeddedWebView({
     runJavaScript(script: string) {
       webView.current?.injectJavaScript(script);
     },
-  }).current;
+  }));
 
   const created = useRef(false);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
@@ -16,9 +16,11 @@ export function EmbeddedWebView({
   // An iframe without an address reports a load of about:blank; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
   const finished = useRef(onPageFinished);
-  finished.current = onPageFinished;
+  useLayoutEffect(() => {
+    finished.current = onPageFinished;
+  });
 
-  const controller = useRef<WebViewController>({
+  const [controller] = useState<WebViewController>(() => ({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
@@ -31,7 +33,7 @@ export function EmbeddedWebView({
         // A cross-origin page, or a script that failed: nobody is waiting for the result.
       }
     },
-  }).current;
+  }));
 
   const created = useRef(false);
   useEffect(() => {

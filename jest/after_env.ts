@@ -1,0 +1,5 @@
+import { mockWebViews } from './web_view_mock';
+
+beforeEach(() => {
+  mockWebViews.length = 0;
+});
