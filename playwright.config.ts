@@ -2,7 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
 
-export const port = 8091;
+// Each checkout may build and serve its own copy: E2E_PORT and E2E_WEB_DIR (the build must have
+// been made for that port: node scripts/export_web.mjs --port P --out DIR).
+const port = Number(process.env.E2E_PORT ?? 8091);
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-web';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +24,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node scripts/serve.mjs --port ${port} --web dist-web`,
+    command: `node scripts/serve.mjs --port ${port} --web ${webDir}`,
     url: `http://127.0.0.1:${port}/clinic`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',

@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppIcon } from './components/app_icon';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
+import { LoadAnimationsScreen } from './screens/load_animations_screen';
+import { ReferScreen } from './screens/refer_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { TrainingVideoScreen } from './screens/training_videos_screen';
 import { loadFonts } from './theme/load_fonts';
 import { theme } from './theme/paper_theme';
 
@@ -33,6 +36,9 @@ export default function MainApp() {
           <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="splash" component={SplashScreen} />
             <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="refer" component={ReferScreen} />
+            <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />
+            <Stack.Screen name="animation" component={LoadAnimationsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
