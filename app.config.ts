@@ -30,9 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.1',
   orientation: 'default',
   userInterfaceStyle: 'light',
+  icon: './assets/images/app_icon.png',
   android: {
     package: applicationId,
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: '#0095EB' },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
