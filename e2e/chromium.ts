@@ -6,7 +6,9 @@ export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   const candidates = fromEnv
     ? [fromEnv]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

@@ -6,7 +6,9 @@ test.describe('home screen', () => {
   test('the Shop page has loaded before the tab is first opened', async ({ page }) => {
     await openHome(page);
     await expect(framed(page, 'Store').getByRole('heading', { name: 'Talveen store' })).toBeAttached();
-    await expect(frameElement(page, 'Store')).not.toBeInViewport({ ratio: 0.01 }).catch(() => undefined);
+    await expect(frameElement(page, 'Store'))
+      .not.toBeInViewport({ ratio: 0.01 })
+      .catch(() => undefined);
     await tab(page, 'Shop').click();
     await expect(spinner(page)).toHaveCount(0);
     await expect(framed(page, 'Store').getByRole('heading', { name: 'Talveen store' })).toBeVisible();
@@ -24,7 +26,10 @@ test.describe('home screen', () => {
     await tab(page, 'Shop').click();
     await tab(page, 'Menu').click();
     await tab(page, 'Shop Lenses').click();
-    const state = await lenses.evaluate(() => ({ y: window.scrollY, marker: (window as unknown as { marker?: string }).marker }));
+    const state = await lenses.evaluate(() => ({
+      y: window.scrollY,
+      marker: (window as unknown as { marker?: string }).marker,
+    }));
     expect(state).toEqual({ y: 900, marker: 'still here' });
   });
 
@@ -39,7 +44,8 @@ test.describe('home screen', () => {
       const seen = { spinner: false };
       (window as unknown as { seen: typeof seen }).seen = seen;
       new MutationObserver(() => {
-        if (document.querySelector('[role="progressbar"][aria-label="Loading"]:not([aria-hidden="true"] *)')) seen.spinner = true;
+        if (document.querySelector('[role="progressbar"][aria-label="Loading"]:not([aria-hidden="true"] *)'))
+          seen.spinner = true;
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     await store.getByRole('link', { name: 'Browse frames' }).click();
@@ -52,7 +58,9 @@ test.describe('home screen', () => {
     const bar = (await page.getByRole('tablist').boundingBox())!;
     expect(bar.width).toBe(390);
     expect(bar.y + bar.height).toBe(844);
-    const items = await Promise.all(['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'].map((label) => tab(page, label).boundingBox()));
+    const items = await Promise.all(
+      ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'].map((label) => tab(page, label).boundingBox()),
+    );
     for (const [index, item] of items.entries()) {
       expect(item!.width).toBeCloseTo(78, 0);
       expect(item!.x).toBeCloseTo(78 * index, 0);

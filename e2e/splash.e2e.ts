@@ -31,9 +31,19 @@ test.describe('splash screen', () => {
     const version = page.getByText('Version : 1 (1.0.1)', { exact: true });
     const style = await version.evaluate((element) => {
       const computed = getComputedStyle(element);
-      return { color: computed.color, size: computed.fontSize, weight: computed.fontWeight, family: computed.fontFamily };
+      return {
+        color: computed.color,
+        size: computed.fontSize,
+        weight: computed.fontWeight,
+        family: computed.fontFamily,
+      };
     });
-    expect(style).toEqual({ color: 'rgb(255, 255, 255)', size: '14px', weight: '700', family: expect.stringContaining('Montserrat') });
+    expect(style).toEqual({
+      color: 'rgb(255, 255, 255)',
+      size: '14px',
+      weight: '700',
+      family: expect.stringContaining('Montserrat'),
+    });
     const box = (await version.boundingBox())!;
     expect(box.x + box.width).toBeCloseTo(390, 0);
     expect(box.y + box.height).toBeCloseTo(844, 0);

@@ -12,13 +12,22 @@ function expoConfig(settings?: string) {
     env.CLINIC_SETTINGS = file;
   }
   const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { env, encoding: 'utf8' });
-  return { status: result.status, config: result.status === 0 ? JSON.parse(result.stdout) : undefined, output: result.stdout + result.stderr };
+  return {
+    status: result.status,
+    config: result.status === 0 ? JSON.parse(result.stdout) : undefined,
+    output: result.stdout + result.stderr,
+  };
 }
 
 describe('app.config.ts', () => {
   it('bakes the addresses a CLINIC_SETTINGS file replaces into the build', () => {
-    const { config } = expoConfig(JSON.stringify({ clinicSite: 'http://127.0.0.1:9000/other/', referralEmail: 'desk@other.example' }));
-    expect(config.extra.clinicSettings).toEqual({ clinicSite: 'http://127.0.0.1:9000/other', referralEmail: 'desk@other.example' });
+    const { config } = expoConfig(
+      JSON.stringify({ clinicSite: 'http://127.0.0.1:9000/other/', referralEmail: 'desk@other.example' }),
+    );
+    expect(config.extra.clinicSettings).toEqual({
+      clinicSite: 'http://127.0.0.1:9000/other',
+      referralEmail: 'desk@other.example',
+    });
   });
 
   it('builds with the production addresses when no file is named', () => {

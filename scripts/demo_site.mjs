@@ -117,10 +117,11 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
       const origin = `http://${host}:${server.address().port}`;
       done({
         origin,
-        close: () => new Promise((closed) => {
-          server.closeAllConnections();
-          server.close(() => closed());
-        }),
+        close: () =>
+          new Promise((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
       });
     });
   });

@@ -20,7 +20,9 @@ export function exportWeb({ port, out }) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values } = parseArgs({ options: { port: { type: 'string', default: '8091' }, out: { type: 'string', default: 'dist-web' } } });
+  const { values } = parseArgs({
+    options: { port: { type: 'string', default: '8091' }, out: { type: 'string', default: 'dist-web' } },
+  });
   try {
     exportWeb({ port: Number(values.port), out: values.out });
   } catch (error) {

@@ -18,7 +18,9 @@ describe('HomeScreen', () => {
     expect(selectedTab()).toEqual(['Dashboard']);
     // The store and the lens shop start loading at once, whichever tab shows.
     const sources = mockWebViews.map((view) => view.props.source?.uri);
-    expect(sources).toEqual(expect.arrayContaining(['https://store.talveen.example', 'https://lenses.talveen.example']));
+    expect(sources).toEqual(
+      expect.arrayContaining(['https://store.talveen.example', 'https://lenses.talveen.example']),
+    );
   });
 
   it('switches tabs without rebuilding any page', () => {
@@ -43,9 +45,17 @@ describe('HomeScreen', () => {
   it('draws the selected label 12 navy and the others 10 grey, all weight 600', () => {
     renderScreen(HomeScreen);
     fireEvent.press(screen.getByRole('tab', { name: 'Shop Lenses' }));
-    expect(labelStyle('Shop Lenses')).toMatchObject({ fontSize: 12, color: colors.brandNavy, fontFamily: 'Montserrat_600SemiBold' });
+    expect(labelStyle('Shop Lenses')).toMatchObject({
+      fontSize: 12,
+      color: colors.brandNavy,
+      fontFamily: 'Montserrat_600SemiBold',
+    });
     for (const label of ['Dashboard', 'Shop', 'Book Now', 'Menu']) {
-      expect(labelStyle(label)).toMatchObject({ fontSize: 10, color: colors.secondaryText, fontFamily: 'Montserrat_600SemiBold' });
+      expect(labelStyle(label)).toMatchObject({
+        fontSize: 10,
+        color: colors.secondaryText,
+        fontFamily: 'Montserrat_600SemiBold',
+      });
     }
   });
 

@@ -35,14 +35,26 @@ export function _buildScreens(): ReactElement[] {
 /** The five bar items, in the same order as the pages. */
 export function _navBarsItems(): NavBarItem[] {
   return [
-    { label: 'Dashboard', icon: 'assets/icons/dashboard_icon_disabled.svg', activeIcon: 'assets/icons/dashboard_icon.svg' },
-    { label: 'Shop', icon: 'assets/icons/shop_shopify_icon_disabled.svg', activeIcon: 'assets/icons/shop_shopify_icon.svg' },
+    {
+      label: 'Dashboard',
+      icon: 'assets/icons/dashboard_icon_disabled.svg',
+      activeIcon: 'assets/icons/dashboard_icon.svg',
+    },
+    {
+      label: 'Shop',
+      icon: 'assets/icons/shop_shopify_icon_disabled.svg',
+      activeIcon: 'assets/icons/shop_shopify_icon.svg',
+    },
     {
       label: 'Book Now',
       icon: 'assets/icons/book_appointment_icon_transparent.svg',
       activeIcon: 'assets/icons/book_appointment_icon_transparent.svg',
     },
-    { label: 'Shop Lenses', icon: 'assets/icons/shop_lenses_icon_disabled.svg', activeIcon: 'assets/icons/shop_lenses_icon.svg' },
+    {
+      label: 'Shop Lenses',
+      icon: 'assets/icons/shop_lenses_icon_disabled.svg',
+      activeIcon: 'assets/icons/shop_lenses_icon.svg',
+    },
     { label: 'Menu', icon: 'assets/icons/menu_icon_disabled.svg', activeIcon: 'assets/icons/menu_icon.svg' },
   ];
 }
@@ -109,7 +121,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     ...Platform.select({
       web: { boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.18)' },
-      default: { elevation: 20, shadowColor: '#000', shadowOpacity: 0.18, shadowRadius: 10, shadowOffset: { width: 0, height: -4 } },
+      default: {
+        elevation: 20,
+        shadowColor: '#000',
+        shadowOpacity: 0.18,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: -4 },
+      },
     }),
   },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center', gap: 2 },
@@ -123,7 +141,13 @@ const styles = StyleSheet.create({
     borderRadius: bookingButtonSize / 2,
     ...Platform.select({
       web: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-      default: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 3 } },
+      default: {
+        elevation: 6,
+        shadowColor: '#000',
+        shadowOpacity: 0.3,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 3 },
+      },
     }),
   },
   bookingFace: {

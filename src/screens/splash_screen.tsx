@@ -28,13 +28,23 @@ export function SplashScreen() {
     <Gradient from={colors.brandBlue} to={colors.brandNavy} style={styles.screen}>
       <View style={styles.logoArea}>
         {/* Fitted into a box 180 wide and as tall as the upper two thirds of the screen. */}
-        <SvgAsset asset="assets/images/complete_logo.svg" width={180} height={(height * 2) / 3} accessibilityLabel="Logo on Splash" />
+        <SvgAsset
+          asset="assets/images/complete_logo.svg"
+          width={180}
+          height={(height * 2) / 3}
+          accessibilityLabel="Logo on Splash"
+        />
       </View>
       <View style={styles.lowerArea}>
         <View style={styles.gap} />
         {/* Paper's bar fills its parent's height on the web: the box fixes it at 4. */}
         <View style={styles.progressBox}>
-          <ProgressBar indeterminate color={colors.brandNavy} style={styles.progressTrack} accessibilityLabel="Loading" />
+          <ProgressBar
+            indeterminate
+            color={colors.brandNavy}
+            style={styles.progressTrack}
+            accessibilityLabel="Loading"
+          />
         </View>
         <View style={styles.versionArea}>
           <Text style={styles.version}>Version : 1 (1.0.1)</Text>

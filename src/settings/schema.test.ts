@@ -9,7 +9,11 @@ describe('checkSetting', () => {
     ['clinicSite', 'http://127.0.0.1:8091/clinic', 'http://127.0.0.1:8091/clinic'],
     ['storeSite', 'https://shop.example/store/', 'https://shop.example/store'],
     ['directionsLink', 'https://www.google.com/maps/dir//Clinic+Name', 'https://www.google.com/maps/dir//Clinic+Name'],
-    ['playStoreApp', 'https://play.google.com/store/apps/details?id=x.y', 'https://play.google.com/store/apps/details?id=x.y'],
+    [
+      'playStoreApp',
+      'https://play.google.com/store/apps/details?id=x.y',
+      'https://play.google.com/store/apps/details?id=x.y',
+    ],
     ['youtubeShortLinkHost', 'https://youtu.be/', 'https://youtu.be'],
     ['referralEmail', 'front.desk+refer@clinic-mail.example', 'front.desk+refer@clinic-mail.example'],
   ] as const)('accepts %s = %s', (key, value, normal) => {
@@ -38,7 +42,9 @@ describe('checkSetting', () => {
 
 describe('checkSettings', () => {
   it('returns only the keys the file replaces, in normal form', () => {
-    expect(checkSettings({ clinicSite: 'https://other.example/' }, file)).toEqual({ clinicSite: 'https://other.example' });
+    expect(checkSettings({ clinicSite: 'https://other.example/' }, file)).toEqual({
+      clinicSite: 'https://other.example',
+    });
   });
 
   it.each([
@@ -54,6 +60,7 @@ describe('checkSettings', () => {
 describe('production settings', () => {
   it('name every key, each in the form its check accepts unchanged', () => {
     expect(Object.keys(productionSettings).sort()).toEqual([...settingKeys].sort());
-    for (const key of settingKeys) expect(checkSetting('production', key, productionSettings[key])).toBe(productionSettings[key]);
+    for (const key of settingKeys)
+      expect(checkSetting('production', key, productionSettings[key])).toBe(productionSettings[key]);
   });
 });

@@ -9,7 +9,10 @@ export function buildTheme(): MD3Theme {
   const config = {} as Record<MD3TypescaleKey, Partial<MD3Type>>;
   for (const key of Object.keys(base) as (keyof typeof base)[]) {
     if (key === 'default') continue;
-    config[key] = { ...base[key], ...(montserratFace(base[key].fontWeight) as Pick<MD3Type, 'fontFamily' | 'fontWeight'>) };
+    config[key] = {
+      ...base[key],
+      ...(montserratFace(base[key].fontWeight) as Pick<MD3Type, 'fontFamily' | 'fontWeight'>),
+    };
   }
   return { ...MD3LightTheme, fonts: configureFonts({ config }) };
 }

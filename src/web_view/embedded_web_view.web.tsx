@@ -64,8 +64,7 @@ export function EmbeddedWebView({
         // No geolocation, camera or microphone, whatever the page asks; the page may not navigate
         // the app itself away (no allow-top-navigation).
         allow: "geolocation 'none'; camera 'none'; microphone 'none'; fullscreen",
-        sandbox:
-          'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals',
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
     </View>

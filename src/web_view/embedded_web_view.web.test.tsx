@@ -1,0 +1,82 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import type { WebViewController } from './contract';
+import { EmbeddedWebView } from './embedded_web_view.web';
+
+function mount(initialUrl: string) {
+  const events: string[] = [];
+  let controller: WebViewController | undefined;
+  // Rendered by react-dom into a real (jsdom) document, as the web build is.
+  const container = document.body.appendChild(document.createElement('div'));
+  act(() =>
+    createRoot(container).render(
+      <EmbeddedWebView
+        initialUrl={initialUrl}
+        accessibilityLabel="Store"
+        onWebViewCreated={(given) => {
+          events.push('created');
+          controller = given;
+        }}
+        onPageFinished={(url) => events.push(`finished ${url}`)}
+      />,
+    ),
+  );
+  const frame = container.querySelector('iframe[title="Store"]') as HTMLIFrameElement;
+  const load = () => act(() => void frame.dispatchEvent(new Event('load')));
+  return { events, controller: () => controller!, frame, load };
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('EmbeddedWebView (web)', () => {
+  it('shows the page in a frame that may not navigate the app or use location, camera or microphone', () => {
+    const { frame } = mount('https://clinic.example/');
+    expect(frame.getAttribute('src')).toBe('https://clinic.example/');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(frame.getAttribute('allow')).toContain("geolocation 'none'");
+    expect(frame.getAttribute('allow')).toContain("camera 'none'");
+  });
+
+  it('gives the controller before the first finished page, and reports each load', () => {
+    const { events, load } = mount('https://clinic.example/');
+    load();
+    load();
+    expect(events[0]).toBe('created');
+    expect(events).toHaveLength(3);
+    expect(events.slice(1).every((event) => event.startsWith('finished '))).toBe(true);
+  });
+
+  it('ignores the blank page of an empty frame, then loads through the controller', async () => {
+    const { events, controller, frame, load } = mount('');
+    load();
+    expect(events).toEqual(['created']);
+    await expect(controller().loadUrl('no-scheme.example/page')).rejects.toThrow('scheme');
+    await controller().loadUrl('data:text/html;charset=utf-8,%3Cp%3Ehi%3C%2Fp%3E');
+    expect(frame.getAttribute('src')).toBe('data:text/html;charset=utf-8,%3Cp%3Ehi%3C%2Fp%3E');
+    // The document loads the data page itself and reports it, once.
+    for (let tries = 0; tries < 100 && events.length < 2; tries += 1) {
+      await act(() => new Promise((done) => setTimeout(done, 10)));
+    }
+    expect(events).toEqual(['created', expect.stringMatching(/^finished data:text\/html/)]);
+  });
+
+  it('runs scripts in a same-origin page and stays silent when a script cannot run', () => {
+    const { controller, frame } = mount('');
+    controller().runJavaScript('document.body.dataset.ran = "yes"');
+    expect(frame.contentDocument?.body.dataset.ran).toBe('yes');
+    expect(() => controller().runJavaScript('throw new Error("broken page script")')).not.toThrow();
+    Object.defineProperty(frame, 'contentWindow', {
+      get: () => ({
+        eval: () => {
+          throw new DOMException('Blocked a frame', 'SecurityError');
+        },
+      }),
+    });
+    expect(() => controller().runJavaScript('document.title')).not.toThrow();
+  });
+});
