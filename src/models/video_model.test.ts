@@ -1,0 +1,95 @@
+import { settings } from '../settings';
+import { getVideosList, VideoModel, videoTypeText, VideoTypes } from './video_model';
+
+const { header, youtube, webview } = VideoTypes;
+
+describe('getVideosList', () => {
+  it.each([
+    [0, header, 'Youtube Videos', ''],
+    [1, youtube, 'Ortho-K Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_one.png'],
+    [2, youtube, 'Scleral Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_two.png'],
+    [3, youtube, 'Soft lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_three.png'],
+    [4, youtube, 'RGP Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_four.png'],
+    [5, header, 'Animated Videos', ''],
+    [6, webview, 'Long Diameter GP Application', 'assets/images/animation_one.png'],
+    [7, webview, 'Long Diameter GP Removal', 'assets/images/animation_two.png'],
+    [8, webview, 'Rigid Lens Application', 'assets/images/animation_three.png'],
+    [9, webview, 'Rigid Lens Removal', 'assets/images/animation_four.png'],
+    [10, webview, 'Soft Lens Application', 'assets/images/animation_five.png'],
+    [11, webview, 'Soft Lens Removal', 'assets/images/animation_six.png'],
+  ])('row %i is a %s row titled %j with thumbnail %j', (index, type, title, thumbnail) => {
+    const rows = getVideosList();
+    expect(rows).toHaveLength(12);
+    expect(rows[index]).toMatchObject({ type, title, thumbnail });
+  });
+
+  it('leaves every text but the title empty in headers', () => {
+    for (const index of [0, 5]) {
+      expect(getVideosList()[index]).toMatchObject({ url: '', channel: '', description: '', thumbnail: '' });
+    }
+  });
+
+  it.each([
+    [1, 'YgNS5aE9pAo', 'EyeSpace Forge Ortho-K contact lenses'],
+    [2, 'RzwCHsv_eqA', 'EyeSpace Scleral contact lenses'],
+    [3, 'R2KRU2iMR_Y', 'insertion and removal for soft contact lenses'],
+    [4, '6oNZ7DrSXB8', 'rigid gas permeable (RGP) contact lenses'],
+  ])('YouTube row %i links to the short link of %s with a 16-character share id', (index, videoId, about) => {
+    const row = getVideosList()[index];
+    expect(row.channel).toBe('eyespacelenses2876');
+    expect(row.description).toContain(about);
+    expect(row.description).toMatch(/fitting process\.$/);
+    const link = new URL(row.url);
+    expect(link.origin).toBe(new URL(settings.youtubeShortLinkHost).origin);
+    expect(link.pathname).toBe(`/${videoId}`);
+    expect([...link.searchParams.keys()]).toEqual(['si']);
+    expect(link.searchParams.get('si')).toMatch(/^[A-Za-z0-9_-]{16}$/);
+    expect(link.hash).toBe('');
+  });
+
+  it.each([
+    [6, 'large-diameter-rigid-lens-application'],
+    [7, 'large-diameter-rigid-lens-removal'],
+    [8, 'p'],
+    [9, 'd-l-mo-l'],
+    [10, 'o-t-l-ppl-t-o'],
+    [11, 'o-t-l-mo-l'],
+  ])('animated row %i embeds the animation %s in one fixed one-line snippet', (index, name) => {
+    const row = getVideosList()[index];
+    expect(row).toMatchObject({ channel: '', description: '' });
+    expect(row.url).toBe(
+      '<div class="myWrapper" style="position: relative; padding-bottom: 56.25%; height: 0;">' +
+        '<iframe frameborder="0" type="text/html" ' +
+        `src="${settings.animationEmbedHost}/animations/embed/one/${name}?site_company_language=34&autostart=false" ` +
+        'width="100%" height="100%" style="position:absolute;top:0;left:0;width:100%;height:100%;"></iframe></div>',
+    );
+    expect(row.url).not.toMatch(/\s{2}|\n|&amp;/);
+    expect(row.url.match(/<iframe/g)).toHaveLength(1);
+  });
+
+  it('returns distinct lists of distinct rows with the same content', () => {
+    const first = getVideosList();
+    const second = getVideosList();
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+    first.forEach((row, index) => {
+      expect(row).toBeInstanceOf(VideoModel);
+      expect(second[index]).not.toBe(row);
+    });
+    first.pop();
+    first[0] = new VideoModel('', VideoTypes.header, 'Changed', '', '', '');
+    expect(second).toHaveLength(12);
+    expect(getVideosList()[0].title).toBe('Youtube Videos');
+  });
+});
+
+describe('VideoTypes', () => {
+  it.each([
+    [VideoTypes.youtube, 0, 'VideoTypes.youtube'],
+    [VideoTypes.webview, 1, 'VideoTypes.webview'],
+    [VideoTypes.header, 2, 'VideoTypes.header'],
+  ])('member %i has index %i and reads %s', (member, index, written) => {
+    expect(member).toBe(index);
+    expect(videoTypeText(member)).toBe(written);
+  });
+});
