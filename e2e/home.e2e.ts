@@ -81,4 +81,25 @@ test.describe('home screen', () => {
     const label = tab(page, 'Book Now').getByText('Book Now');
     expect(await label.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(26, 54, 97)');
   });
+
+  test('a device in dark mode sees the same light colours', async ({ page }) => {
+    const colours = async () => {
+      await openHome(page);
+      return {
+        bar: await page.getByRole('tablist').evaluate((element) => getComputedStyle(element).backgroundColor),
+        selected: await tab(page, 'Dashboard')
+          .getByText('Dashboard')
+          .evaluate((element) => getComputedStyle(element).color),
+        other: await tab(page, 'Menu')
+          .getByText('Menu')
+          .evaluate((element) => getComputedStyle(element).color),
+      };
+    };
+    await page.emulateMedia({ colorScheme: 'light' });
+    const light = await colours();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await colours()).toEqual(light);
+    expect(light.selected).toBe('rgb(26, 54, 97)');
+    expect(light.other).toBe('rgb(163, 163, 163)');
+  });
 });
