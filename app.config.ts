@@ -49,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-font', { fonts: montserratFiles }],
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } }],
+    './plugins/android_queries.js',
   ],
   extra: { clinicSettings: clinicSettings() },
 });
