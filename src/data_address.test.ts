@@ -1,4 +1,4 @@
-import { htmlDataAddress, percentEncodeQuery, utf8Bytes } from './data_address';
+import { htmlDataAddress, utf8Bytes } from './data_address';
 import { getVideosList } from './models/video_model';
 import { animationPageTemplate } from './screens/animation_page';
 
@@ -40,15 +40,23 @@ describe('htmlDataAddress', () => {
   });
 
   it('leaves the embed address readable and the address without a fragment', () => {
-    const address = htmlDataAddress(animationPageTemplate(getVideosList()[11].url));
+    const address = htmlDataAddress(animationPageTemplate(getVideosList()[11]!.url));
     expect(address).toContain('/animations/embed/one/o-t-l-mo-l?site_company_language=34&autostart=false%22');
     expect(address).not.toContain('#');
     expect(address).toMatch(/^data:text\/html;charset=utf-8,[A-Za-z0-9\-._~!$&'()*+,;=:@/?%]*$/);
   });
 
   it.each([
-    ['every animation page', getVideosList().filter((row) => row.type === 1).map((row) => animationPageTemplate(row.url))],
-    ['a snippet with awkward characters', [animationPageTemplate('<p title="100% #1">Größe ≠ 😀\n\t&amp; ?x=y</p>\uD800')]],
+    [
+      'every animation page',
+      getVideosList()
+        .filter((row) => row.type === 1)
+        .map((row) => animationPageTemplate(row.url)),
+    ],
+    [
+      'a snippet with awkward characters',
+      [animationPageTemplate('<p title="100% #1">Größe ≠ 😀\n\t&amp; ?x=y</p>\uD800')],
+    ],
   ])('decodes back to the UTF-8 bytes of %s', (_name, pages) => {
     for (const page of pages) {
       const address = htmlDataAddress(page);

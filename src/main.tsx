@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIcon } from './components/app_icon';
+import { getPathFromState, getStateFromPath, videoScreenPaths } from './linking_paths';
 import type { RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/load_animations_screen';
@@ -20,7 +21,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // screen at once.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { splash: '', home: 'home' } },
+  config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
+  getPathFromState,
+  getStateFromPath,
 };
 
 const paperSettings = { icon: AppIcon };

@@ -20,7 +20,9 @@ describe('pngAsset', () => {
   });
 
   it('carries every thumbnail of the video catalogue', () => {
-    const thumbnails = getVideosList().map((row) => row.thumbnail).filter(Boolean);
+    const thumbnails = getVideosList()
+      .map((row) => row.thumbnail)
+      .filter(Boolean);
     expect(thumbnails).toHaveLength(10);
     for (const path of thumbnails) expect(() => pngAsset(path)).not.toThrow();
   });

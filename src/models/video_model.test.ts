@@ -35,7 +35,7 @@ describe('getVideosList', () => {
     [3, 'R2KRU2iMR_Y', 'insertion and removal for soft contact lenses'],
     [4, '6oNZ7DrSXB8', 'rigid gas permeable (RGP) contact lenses'],
   ])('YouTube row %i links to the short link of %s with a 16-character share id', (index, videoId, about) => {
-    const row = getVideosList()[index];
+    const row = getVideosList()[index]!;
     expect(row.channel).toBe('eyespacelenses2876');
     expect(row.description).toContain(about);
     expect(row.description).toMatch(/fitting process\.$/);
@@ -55,7 +55,7 @@ describe('getVideosList', () => {
     [10, 'o-t-l-ppl-t-o'],
     [11, 'o-t-l-mo-l'],
   ])('animated row %i embeds the animation %s in one fixed one-line snippet', (index, name) => {
-    const row = getVideosList()[index];
+    const row = getVideosList()[index]!;
     expect(row).toMatchObject({ channel: '', description: '' });
     expect(row.url).toBe(
       '<div class="myWrapper" style="position: relative; padding-bottom: 56.25%; height: 0;">' +
@@ -79,7 +79,7 @@ describe('getVideosList', () => {
     first.pop();
     first[0] = new VideoModel('', VideoTypes.header, 'Changed', '', '', '');
     expect(second).toHaveLength(12);
-    expect(getVideosList()[0].title).toBe('Youtube Videos');
+    expect(getVideosList()[0]!.title).toBe('Youtube Videos');
   });
 });
 

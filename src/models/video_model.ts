@@ -84,7 +84,11 @@ export function getVideosList(): VideoModel[] {
       'assets/images/youtube_thumbnail_four.png',
     ),
     header('Animated Videos'),
-    animation('Long Diameter GP Application', 'large-diameter-rigid-lens-application', 'assets/images/animation_one.png'),
+    animation(
+      'Long Diameter GP Application',
+      'large-diameter-rigid-lens-application',
+      'assets/images/animation_one.png',
+    ),
     animation('Long Diameter GP Removal', 'large-diameter-rigid-lens-removal', 'assets/images/animation_two.png'),
     animation('Rigid Lens Application', 'p', 'assets/images/animation_three.png'),
     animation('Rigid Lens Removal', 'd-l-mo-l', 'assets/images/animation_four.png'),

@@ -37,12 +37,14 @@ const indented = (lines: [number, string][]) => lines.map(([indent, line]) => ' 
 export const animationPageHead = indented(headLines);
 
 /** Everything after the snippet. */
-export const animationPageTail = '\n' + indented([
-  [8, '</div>'],
-  [6, '</body>'],
-  [6, '</html>'],
-  [4, ''],
-]);
+export const animationPageTail =
+  '\n' +
+  indented([
+    [8, '</div>'],
+    [6, '</body>'],
+    [6, '</html>'],
+    [4, ''],
+  ]);
 
 /** The page for one embed snippet. */
 export function animationPageTemplate(htmlContent: string): string {

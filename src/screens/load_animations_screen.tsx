@@ -1,6 +1,89 @@
-import { PlaceholderPage } from '../components/placeholder_page';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-/** The in-app animation player. (Being written.) */
-export function LoadAnimationsScreen() {
-  return <PlaceholderPage title="Animation" />;
+import { LoadingOverlay } from '../components/loading_overlay';
+import { htmlDataAddress } from '../data_address';
+import type { RootStackParamList } from '../navigation';
+import { colors } from '../theme/colors';
+import { text } from '../theme/text';
+import type { WebViewController } from '../web_view/contract';
+import { EmbeddedWebView } from '../web_view/embedded_web_view';
+import { selectSurfaceRendering } from '../web_view/surface_rendering';
+import { animationPageTemplate } from './animation_page';
+
+/** The player band's height as a share of the screen's height. */
+export const bandHeightShare = 0.26;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'animation'>;
+
+type LoadAnimationsState = { htmlContent: string; title: string };
+
+/**
+ * Plays one animated video: its embed snippet, wrapped in a small page, in a web view band as wide
+ * as the screen, on black under the video's title. Every push is a new player that loads anew.
+ */
+export function LoadAnimationsScreen({ navigation, route }: Props) {
+  const [{ htmlContent, title }] = useState<LoadAnimationsState>(() => {
+    // Chosen before the player's web view is first built; it stays for every web view after it.
+    selectSurfaceRendering();
+    return { htmlContent: route.params.htmlContent, title: route.params.title };
+  });
+  const [isLoading, setIsLoading] = useState(true);
+  const screen = useWindowDimensions();
+
+  const _loadHtmlContent = useCallback(
+    async (controller: WebViewController) => {
+      await controller.loadUrl(htmlDataAddress(animationPageTemplate(htmlContent)));
+    },
+    [htmlContent],
+  );
+
+  const onWebViewCreated = useCallback(
+    (controller: WebViewController) => {
+      void _loadHtmlContent(controller);
+    },
+    [_loadHtmlContent],
+  );
+
+  // The first finished load, whatever its page, removes the spinner for good.
+  const onPageFinished = useCallback(() => setIsLoading(false), []);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.Action
+          icon="arrow-left"
+          color={colors.white}
+          accessibilityLabel="Back"
+          isLeading
+          onPress={() => navigation.goBack()}
+        />
+        <Appbar.Content title={title} color={colors.white} titleStyle={styles.title} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={{ width: screen.width, height: screen.height * bandHeightShare }} testID="animation-band">
+          <EmbeddedWebView
+            initialUrl=""
+            onWebViewCreated={onWebViewCreated}
+            onPageFinished={onPageFinished}
+            style={styles.page}
+            accessibilityLabel={title}
+          />
+        </View>
+        {isLoading ? <LoadingOverlay /> : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  appBar: { backgroundColor: colors.black },
+  title: text(16, 700, colors.white),
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.black },
+});

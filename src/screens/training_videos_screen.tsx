@@ -1,6 +1,146 @@
-import { PlaceholderPage } from '../components/placeholder_page';
+import { useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, Surface } from 'react-native-paper';
 
-/** The list of training videos. (Being written.) */
+import { pngAsset } from '../components/png_asset';
+import { SvgAsset } from '../components/svg_asset';
+import { _launchURL } from '../link_opener';
+import { getVideosList, VideoTypes, type VideoModel } from '../models/video_model';
+import { useAppNavigation } from '../navigation';
+import { colors } from '../theme/colors';
+import { text } from '../theme/text';
+
+export const listPadding = 12;
+export const youtubeThumbnailWidth = 150;
+export const youtubeRowMinHeight = 80;
+export const playSymbolSize = 50;
+
+/**
+ * The training material: YouTube tutorials, opened in the browser view, and animated videos,
+ * played in the app. The rows are built as they scroll into view, each from a fresh catalogue.
+ */
 export function TrainingVideoScreen() {
-  return <PlaceholderPage title="Training Videos" />;
+  const navigation = useAppNavigation();
+  const { width: screenWidth } = useWindowDimensions();
+  // Animated pictures are never drawn wider than the inside of their card.
+  const cardInnerWidth = screenWidth - 2 * listPadding;
+
+  const getHeaderRow = (index: number) => (
+    <Text style={styles.header} accessibilityRole="header">
+      {getVideosList()[index]!.title}
+    </Text>
+  );
+
+  const getYoutubeRow = (entry: VideoModel) => (
+    <Pressable onPress={() => _launchURL(entry.url)} accessibilityRole="link" accessibilityLabel={entry.title}>
+      <Surface style={styles.card} elevation={1}>
+        <View style={styles.youtubeRow}>
+          <View style={styles.youtubeThumbnail}>
+            <Image
+              source={pngAsset(entry.thumbnail).source}
+              resizeMode="stretch"
+              style={styles.fill}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={styles.youtubeTexts}>
+            <Text style={styles.youtubeTitle} numberOfLines={2} ellipsizeMode="tail">
+              {entry.title}
+            </Text>
+            <Text style={styles.channel} numberOfLines={1} ellipsizeMode="tail">
+              {'@' + entry.channel}
+            </Text>
+            <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+              {entry.description}
+            </Text>
+          </View>
+        </View>
+      </Surface>
+    </Pressable>
+  );
+
+  const getWebViewRow = (entry: VideoModel) => {
+    const picture = pngAsset(entry.thumbnail);
+    const width = Math.min(picture.width, cardInnerWidth);
+    const height = (width * picture.height) / picture.width;
+    return (
+      <Pressable
+        style={styles.animationRow}
+        onPress={() => navigation.push('animation', { htmlContent: entry.url, title: entry.title })}
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+      >
+        <Text style={styles.animationTitle} numberOfLines={2} ellipsizeMode="tail">
+          {entry.title}
+        </Text>
+        <Surface style={styles.card} elevation={1}>
+          <View>
+            <Image source={picture.source} style={[styles.animationPicture, { width, height }]} />
+            <View style={styles.playSymbol} pointerEvents="none">
+              <SvgAsset asset="assets/icons/play_video.svg" width={playSymbolSize} height={playSymbolSize} />
+            </View>
+          </View>
+        </Surface>
+      </Pressable>
+    );
+  };
+
+  const getRow = (index: number) => {
+    // Called only for indexes below the count.
+    const entry = getVideosList()[index]!;
+    switch (entry.type) {
+      case VideoTypes.header:
+        return getHeaderRow(index);
+      case VideoTypes.youtube:
+        return getYoutubeRow(entry);
+      default:
+        return getWebViewRow(entry);
+    }
+  };
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" isLeading onPress={goBack} />
+        <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
+      </Appbar.Header>
+      <FlatList
+        // The catalogue is asked again for the count and for every row; it is never kept.
+        data={getVideosList()}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ index }) => getRow(index)}
+        initialNumToRender={4}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        testID="training-videos-list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBarTitle: text(24, 900, colors.brandNavy),
+  list: { padding: listPadding },
+  header: { ...text(14, 700, colors.brandNavy), alignSelf: 'flex-start', paddingTop: 12, paddingBottom: 8 },
+  card: { backgroundColor: colors.cardGrey, borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
+  youtubeRow: { flexDirection: 'row', alignItems: 'stretch', minHeight: youtubeRowMinHeight },
+  youtubeThumbnail: { width: youtubeThumbnailWidth, borderRadius: 12, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, borderRadius: 12 },
+  youtubeTexts: {
+    flex: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  youtubeTitle: text(13, 900, colors.brandNavy),
+  channel: text(11, 700, colors.brandBlue),
+  description: text(11, 700, colors.secondaryText),
+  animationRow: { alignSelf: 'center', alignItems: 'center', maxWidth: '100%', marginBottom: 12 },
+  animationTitle: { ...text(12, 900, colors.brandBlue), marginTop: 4 },
+  animationPicture: { borderRadius: 12 },
+  playSymbol: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -6,4 +6,6 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   darkGrey: '#616161',
+  /** The light grey of cards (Material grey 200). */
+  cardGrey: '#EEEEEE',
 } as const;

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../jest/render';
+import { mockWebViews } from '../../jest/web_view_mock';
+import { htmlDataAddress } from '../data_address';
+import { getVideosList } from '../models/video_model';
+import { colors } from '../theme/colors';
+import { isSurfaceRendering } from '../web_view/surface_rendering';
+import { animationPageTemplate } from './animation_page';
+import { LoadAnimationsScreen } from './load_animations_screen';
+
+const Stack = createNativeStackNavigator();
+
+function renderPlayer(htmlContent: string, title: string) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="animation"
+          component={LoadAnimationsScreen as never}
+          initialParams={{ htmlContent, title }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const soft = getVideosList()[11]!;
+const webView = () => mockWebViews[0]!;
+
+describe('LoadAnimationsScreen', () => {
+  // Runs first: the drawing mode is process-wide and never switched back.
+  it('draws its web view on a surface from the very first build', () => {
+    expect(isSurfaceRendering()).toBe(false);
+    renderPlayer(soft.url, soft.title);
+    expect(mockWebViews).toHaveLength(1);
+    expect(webView().props.androidLayerType).toBe('hardware');
+  });
+
+  it('loads the page through the controller as a data address', () => {
+    renderPlayer(soft.url, soft.title);
+    expect(webView().props.source).toEqual({ uri: htmlDataAddress(animationPageTemplate(soft.url)) });
+    expect(webView().props.source.uri).toMatch(/^data:text\/html;charset=utf-8,(%20){5}%3C!DOCTYPE%20html%3E%0A/);
+  });
+
+  it('sends a snippet with awkward characters whole', () => {
+    const snippet = '<p class="a b">100% #1 ?x=y&z é😀\n</p>';
+    renderPlayer(snippet, 'Test');
+    const address: string = webView().props.source.uri;
+    expect(address).not.toContain('#');
+    const bytes = address
+      .slice(address.indexOf(',') + 1)
+      .match(/%[0-9A-F]{2}|[^%]/g)!
+      .map((part) => (part.length === 3 ? parseInt(part.slice(1), 16) : part.charCodeAt(0)));
+    expect(new TextDecoder().decode(Uint8Array.from(bytes))).toBe(animationPageTemplate(snippet));
+  });
+
+  it('shows the spinner until the first finished load, and never again', () => {
+    renderPlayer(soft.url, soft.title);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    act(() => webView().finishLoad(webView().props.source.uri));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => webView().finishLoad('https://animations.talveen.example/elsewhere'));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('puts the title in white 16/700 on a black bar over a black screen', () => {
+    renderPlayer(soft.url, soft.title);
+    expect(StyleSheet.flatten(screen.getByText('Soft Lens Removal').props.style)).toMatchObject({
+      fontSize: 16,
+      color: colors.white,
+      fontFamily: 'Montserrat_700Bold',
+    });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [390, 800, 208],
+    [390, 844, 219.44],
+  ])('on a %i x %i screen plays in a band as wide as the screen and %d high', (width, height, band) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width, height } }));
+    try {
+      renderPlayer(soft.url, soft.title);
+      const style = StyleSheet.flatten(screen.getByTestId('animation-band').props.style);
+      expect(style.width).toBe(width);
+      expect(style.height).toBeCloseTo(band, 6);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+});

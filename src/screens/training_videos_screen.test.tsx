@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { renderScreen } from '../../jest/render';
+import { mockWebViews } from '../../jest/web_view_mock';
+import { _launchURL } from '../link_opener';
+import { getVideosList } from '../models/video_model';
+import { colors } from '../theme/colors';
+import { LoadAnimationsScreen } from './load_animations_screen';
+import { TrainingVideoScreen } from './training_videos_screen';
+
+jest.mock('../link_opener', () => ({ _launchURL: jest.fn() }));
+
+const youtubeTitles = [
+  'Ortho-K Lens Insertion and Removal by EyeSpace Lenses',
+  'Scleral Lens Insertion and Removal by EyeSpace Lenses',
+  'Soft lens Insertion and Removal by EyeSpace Lenses',
+  'RGP Lens Insertion and Removal by EyeSpace Lenses',
+];
+const animationTitles = [
+  'Long Diameter GP Application',
+  'Long Diameter GP Removal',
+  'Rigid Lens Application',
+  'Rigid Lens Removal',
+  'Soft Lens Application',
+  'Soft Lens Removal',
+];
+
+const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+
+/** Lays the list out on a phone screen and scrolls to its end, so that every row is built. */
+function showAllRows() {
+  const list = screen.getByTestId('training-videos-list');
+  const layoutMeasurement = { width: 390, height: 780 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(list, 'contentSizeChange', 390, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 2220 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement },
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
+/** A first screen with a button that pushes the training videos, as the menu does. */
+function MenuStandIn({ navigation }: { navigation: { push(name: string): void } }) {
+  const { Button } = jest.requireActual('react-native') as typeof import('react-native');
+  return <Button title="TRAINING VIDEOS" onPress={() => navigation.push('trainingVideos')} />;
+}
+
+const renderVideos = () =>
+  renderScreen(MenuStandIn, { trainingVideos: TrainingVideoScreen, animation: LoadAnimationsScreen });
+
+const openVideos = () => {
+  renderVideos();
+  fireEvent.press(screen.getByRole('button', { name: 'TRAINING VIDEOS' }));
+};
+
+// The list builds further rows on timers: run them inside the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(_launchURL).mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('TrainingVideoScreen', () => {
+  it('shows the title in navy 24/900 and pops on the back arrow', () => {
+    openVideos();
+    expect(styleOf(screen.getByText('Training Videos'))).toMatchObject({
+      fontSize: 24,
+      color: colors.brandNavy,
+      fontFamily: 'Montserrat_900Black',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('Training Videos')).toBeNull();
+    expect(screen.getByRole('button', { name: 'TRAINING VIDEOS' })).toBeOnTheScreen();
+  });
+
+  it('builds the rows as they come into view, in catalogue order', () => {
+    openVideos();
+    // A phone screen shows the first rows only until the list is scrolled.
+    expect(screen.queryByRole('button', { name: 'Soft Lens Removal' })).toBeNull();
+    showAllRows();
+    const headers = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(headers).toEqual(['Training Videos', 'Youtube Videos', 'Animated Videos']);
+    expect(screen.getAllByRole('link').map((card) => card.props.accessibilityLabel)).toEqual(youtubeTitles);
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual(['Back', ...animationTitles]);
+    expect(screen.getAllByText('@eyespacelenses2876')).toHaveLength(4);
+  });
+
+  it('draws YouTube cards with cut texts in their colours', () => {
+    openVideos();
+    const entry = getVideosList()[1]!;
+    const cases = [
+      [entry.title, 2, { fontSize: 13, color: colors.brandNavy, fontFamily: 'Montserrat_900Black' }],
+      ['@' + entry.channel, 1, { fontSize: 11, color: colors.brandBlue, fontFamily: 'Montserrat_700Bold' }],
+      [entry.description, 3, { fontSize: 11, color: colors.secondaryText, fontFamily: 'Montserrat_700Bold' }],
+    ] as const;
+    for (const [content, lines, style] of cases) {
+      const element = screen.getAllByText(content)[0]!;
+      expect(element.props).toMatchObject({ numberOfLines: lines, ellipsizeMode: 'tail' });
+      expect(styleOf(element)).toMatchObject(style);
+    }
+  });
+
+  it('hands a YouTube link to the link opener and stays on the list', () => {
+    openVideos();
+    fireEvent.press(screen.getByRole('link', { name: youtubeTitles[2] }));
+    expect(_launchURL).toHaveBeenCalledTimes(1);
+    expect(_launchURL).toHaveBeenCalledWith(getVideosList()[3]!.url);
+    expect(screen.getByText('Training Videos')).toBeOnTheScreen();
+  });
+
+  it('opens a new player for each animated row, over the list', () => {
+    openVideos();
+    showAllRows();
+    fireEvent.press(screen.getByRole('button', { name: 'Soft Lens Removal' }));
+    expect(screen.getByText('Soft Lens Removal', { exact: true })).toBeOnTheScreen();
+    expect(mockWebViews).toHaveLength(1);
+    expect(mockWebViews[0]!.props.source.uri).toMatch(/^data:text\/html;charset=utf-8,.*o-t-l-mo-l/);
+    act(() => mockWebViews[0]!.finishLoad(mockWebViews[0]!.props.source.uri));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Soft Lens Removal' }));
+    expect(mockWebViews).toHaveLength(2);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('starts at the top on every visit', () => {
+    openVideos();
+    showAllRows();
+    expect(screen.getByRole('button', { name: 'Soft Lens Removal' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'TRAINING VIDEOS' }));
+    expect(screen.queryByRole('button', { name: 'Soft Lens Removal' })).toBeNull();
+    expect(screen.getByRole('link', { name: youtubeTitles[0] })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [390, 366, 205.875],
+    [800, 640, 360],
+  ])(
+    'on a screen %i wide draws a 640 x 360 animation picture at %i x %d, never enlarged',
+    (width, drawnWidth, drawnHeight) => {
+      const window = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...window, width, height: 844 } }));
+      try {
+        openVideos();
+        showAllRows();
+        const row = screen.getByRole('button', { name: 'Rigid Lens Application' });
+        const picture = within(row).UNSAFE_getByType(Image);
+        expect(styleOf(picture)).toMatchObject({ width: drawnWidth, height: drawnHeight, borderRadius: 12 });
+        const card = within(screen.getByRole('link', { name: youtubeTitles[0] }));
+        expect(card.UNSAFE_getByType(Image).props.resizeMode).toBe('stretch');
+      } finally {
+        act(() => Dimensions.set({ window }));
+      }
+    },
+  );
+});
