@@ -1,6 +1,51 @@
-import { PlaceholderPage } from '../components/placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Tab 2: the clinic's booking page. */
+import { WebPageTab } from '../components/web_page_tab';
+import { reportUncaught } from '../report_uncaught';
+import { settings } from '../settings';
+import type { WebViewController } from '../web_view/contract';
+
+/** Clicks the clinic site's booking button (the element with id "9357"), if the page has one. */
+export const bookingButtonScript =
+  '  // Your JavaScript code goes here\n' +
+  "  var button = document.getElementById('9357'); // Replace with your button's ID\n" +
+  '  if (button) {\n' +
+  '    button.click(); // Simulate a click on the button\n' +
+  '  }\n';
+
+/**
+ * Tab 2: the clinic's root page. After every finished page load (the tab is usually still hidden
+ * for the first one) the spinner goes, then the booking script runs in the page.
+ */
 export function BookAppointmentScreen() {
-  return <PlaceholderPage title="Book Now" />;
+  // Set once, by the web view's created-callback; a change does not redraw.
+  const _controller = useRef<WebViewController | undefined>(undefined);
+  // Finished page loads so far. The script goes out after the redraw that took the spinner away.
+  const [finishedLoads, setFinishedLoads] = useState(0);
+
+  const onWebViewCreated = useCallback((controller: WebViewController) => {
+    _controller.current ??= controller;
+  }, []);
+
+  const onPageFinished = useCallback(() => setFinishedLoads((count) => count + 1), []);
+
+  useEffect(() => {
+    if (finishedLoads === 0) return;
+    const controller = _controller.current;
+    if (!controller) {
+      // Nobody waits for this: the error goes to the platform's report of uncaught errors.
+      reportUncaught(Promise.reject(new Error('The booking page finished loading before its web view controller was set')));
+      return;
+    }
+    controller.runJavaScript(bookingButtonScript);
+  }, [finishedLoads]);
+
+  return (
+    <WebPageTab
+      url={settings.clinicSite}
+      label="Booking"
+      onWebViewCreated={onWebViewCreated}
+      onPageFinished={onPageFinished}
+    />
+  );
 }
