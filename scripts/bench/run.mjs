@@ -1,0 +1,326 @@
+// npm run bench: measures the app against baselines built and served in the same run, prints one
+// table and writes bench-results.json at the repository root. It reports; it never fails on a time.
+//   npm run bench -- [--runs 7] [--taps 50] [--latency 150] [--port 8096] [--no-build]
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startDemoServer } from '../demo_site.mjs';
+import { findChromium, launchBrowser } from './browser.mjs';
+import { buildAll, buildDirs, hermesBundle, repo, webAssets, webJavaScript } from './builds.mjs';
+import { bookingInApp, bookingInPlainTab, firstPaint, floorTaps, memory, parallelStart, tabSwitch } from './figures.mjs';
+import { median, summary, table } from './report.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    taps: { type: 'string', default: '50' },
+    latency: { type: 'string', default: '150' },
+    port: { type: 'string', default: '8096' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(5, Number(options.runs));
+const taps = Number(options.taps);
+const latencyMs = Number(options.latency);
+const port = Number(options.port);
+const dirs = buildDirs('bench');
+const log = (message) => console.error(message);
+let chromiumVersion = '';
+
+/** Runs `measure` `runs` times; a run that throws is kept as its error, and the others go on. */
+async function repeat(name, measure) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      results.push(await measure(run));
+    } catch (error) {
+      results.push({ error: error.message.split('\n')[0] });
+    }
+  }
+  const failed = results.filter((result) => result.error);
+  log(`  ${name}: ${runs - failed.length}/${runs} runs${failed.length ? ` (${failed[0].error})` : ''}`);
+  return results;
+}
+
+const valuesOf = (results, key = 'value') => results.map((result) => result[key]);
+const errorOf = (results) => results.find((result) => result.error)?.error;
+const ratioOf = (app, baseline) => (app && baseline && baseline.median ? app.median / baseline.median : undefined);
+const verdict = (met) => (met === undefined ? 'n/a' : met ? 'met' : 'missed');
+const viewsSeen = (results) => results.find((result) => result.views)?.views ?? [];
+
+async function measureBuilds() {
+  const app = webJavaScript(dirs.appWeb);
+  const floor = webJavaScript(dirs.floorWeb);
+  const appHermes = hermesBundle(dirs.appAndroid);
+  const floorHermes = hermesBundle(dirs.floorAndroid);
+  const single = (value) => ({ median: value, min: value, max: value, runs: [value] });
+  const webRatio = app.gzip / floor.gzip;
+  const hermesRatio = appHermes.bytes / floorHermes.bytes;
+  const assets = webAssets(dirs.appWeb);
+  return [
+    {
+      id: '1',
+      key: 'webJavaScriptGzip',
+      name: 'Web JavaScript, gzip bytes',
+      unit: 'bytes',
+      app: single(app.gzip),
+      baseline: single(floor.gzip),
+      baselineName: 'the floor app (one View with one Text) exported for the web',
+      ratio: webRatio,
+      target: 'ratio ≤ 2.0',
+      verdict: verdict(webRatio <= 2.0),
+      notes: [
+        `raw ${(app.raw / 1024).toFixed(0)} KiB vs ${(floor.raw / 1024).toFixed(0)} KiB`,
+        `other files of the app's export: ${Object.entries(assets).map(([type, bytes]) => `${type} ${(bytes / 1024).toFixed(0)} KiB`).join(', ')}`,
+      ],
+      details: { app, floor, assets },
+    },
+    {
+      id: '2',
+      key: 'androidHermesBytes',
+      name: 'Android Hermes bundle, bytes',
+      unit: 'bytes',
+      app: single(appHermes.bytes),
+      baseline: single(floorHermes.bytes),
+      baselineName: 'the floor app exported for Android',
+      ratio: hermesRatio,
+      target: 'ratio ≤ 1.4',
+      verdict: verdict(hermesRatio <= 1.4),
+      details: { app: appHermes, floor: floorHermes },
+    },
+  ];
+}
+
+async function measureBrowser(appOrigin, floorOrigin) {
+  const browser = await launchBrowser();
+  chromiumVersion = browser.version();
+  const figures = [];
+  try {
+    // Each run measures the floor, then the app, so that a busy moment of the machine hits both.
+    log('  splash first paint ...');
+    const paint = await repeat('first paint', async () => ({
+      floor: await firstPaint(browser, floorOrigin, '/'),
+      app: await firstPaint(browser, appOrigin, '/'),
+    }));
+    const paintApp = summary(paint.map((run) => run.app?.value));
+    const paintFloor = summary(paint.map((run) => run.floor?.value));
+    const paintRatio = ratioOf(paintApp, paintFloor);
+    const detail = (side, key) => median(paint.map((run) => run[side]?.[key]).filter((value) => value !== undefined));
+    figures.push({
+      id: '3',
+      key: 'splashFirstContentfulPaint',
+      name: 'Splash first contentful paint',
+      unit: 'ms',
+      app: paintApp,
+      baseline: paintFloor,
+      baselineName: 'the floor page, served the same way',
+      ratio: paintRatio,
+      target: 'ratio ≤ 1.2',
+      verdict: verdict(paintRatio === undefined ? undefined : paintRatio <= 1.2),
+      notes: [
+        `medians, app vs floor: scripts loaded at ${detail('app', 'scriptsResponseEnd').toFixed(0)} vs ${detail('floor', 'scriptsResponseEnd').toFixed(0)} ms, DOMContentLoaded ${detail('app', 'domContentLoaded').toFixed(0)} vs ${detail('floor', 'domContentLoaded').toFixed(0)} ms`,
+        ...(errorOf(paint) ? [`failed runs: ${errorOf(paint)}`] : []),
+      ],
+      details: paint,
+    });
+
+    log('  tab switch ...');
+    const tabs = await repeat('tab switch', async () => ({
+      floor: await floorTaps(browser, floorOrigin, taps),
+      app: await tabSwitch(browser, appOrigin, taps),
+    }));
+    const tabApp = summary(tabs.map((run) => run.app?.value));
+    const tabFloor = summary(tabs.map((run) => run.floor?.value));
+    const appRuns = tabs.map((run) => run.app).filter(Boolean);
+    const nextFrame = appRuns.map((run) => run.nextFrame / run.taps);
+    const frameMs = median(appRuns.map((run) => run.frameMs));
+    const reloads = summary(appRuns.map((run) => run.reloads));
+    figures.push({
+      id: '4a',
+      key: 'tabSwitchTapToFrame',
+      name: `Tab switch, tap to frame (${taps} taps/run)`,
+      unit: 'ms',
+      app: tabApp,
+      baseline: tabFloor,
+      baselineName: 'the same taps on the floor page, where a click listener shows a bar-sized square',
+      ratio: ratioOf(tabApp, tabFloor),
+      target: 'the next frame',
+      verdict: verdict(appRuns.length ? median(nextFrame) >= 0.5 : undefined),
+      notes: [
+        `the page was visible in the first frame after the press in ${appRuns.length ? (median(nextFrame) * 100).toFixed(0) : '–'}% of the taps (median of runs)`,
+        `frame interval ${frameMs?.toFixed(1) ?? '–'} ms`,
+        `app p90 ${median(appRuns.map((run) => run.p90))?.toFixed(1) ?? '–'} ms, max ${Math.max(...appRuns.map((run) => run.max)).toFixed(1)} ms`,
+        `web views seen: ${viewsSeen(appRuns).join(', ') || 'none'}`,
+        ...(errorOf(tabs) ? [`failed runs: ${errorOf(tabs)}`] : []),
+      ],
+      details: tabs,
+    });
+    figures.push({
+      id: '4b',
+      key: 'tabSwitchReloads',
+      name: `Web view reloads during the ${taps} taps`,
+      unit: 'count',
+      app: reloads,
+      baseline: '0',
+      baselineName: 'none allowed',
+      target: '0',
+      verdict: verdict(reloads === undefined ? undefined : reloads.max === 0),
+      notes: ['navigations or new frames in any web view, per run'],
+    });
+
+    log('  parallel start ...');
+    const starts = await repeat('parallel start', () => parallelStart(browser, appOrigin));
+    const startApp = summary(valuesOf(starts));
+    const spreads = summary(valuesOf(starts, 'spread'));
+    const seen = viewsSeen(starts);
+    const byView = {};
+    for (const run of starts) for (const start of run.starts ?? []) (byView[start.view] ??= []).push(start.ms);
+    figures.push({
+      id: '5',
+      key: 'parallelStart',
+      name: 'Parallel start: latest web view request',
+      unit: 'ms',
+      app: startApp,
+      baseline: '50 ms (target)',
+      baselineName: 'the target itself: every web view requests its page within 50 ms of the home screen\'s first frame',
+      ratio: startApp ? startApp.median / 50 : undefined,
+      target: `all ${seen.length === 4 ? 'four' : '(4)'} ≤ 50 ms`,
+      verdict: seen.length < 4 && startApp ? `${startApp.median <= 50 ? 'met' : 'missed'} (${seen.length}/4 views)` : verdict(startApp ? startApp.median <= 50 : undefined),
+      notes: [
+        `request times from the home screen's first frame, medians: ${Object.entries(byView).map(([view, times]) => `${view} ${median(times).toFixed(1)} ms`).join(', ')}`,
+        `spread between first and last ${spreads ? spreads.median.toFixed(1) : '–'} ms`,
+        ...(errorOf(starts) ? [`failed runs: ${errorOf(starts)}`] : []),
+      ],
+      details: starts,
+    });
+
+    log('  memory ...');
+    const memoryRuns = await repeat('memory', async () => ({
+      floor: await memory(floorOrigin, '/', { home: false }),
+      app: await memory(appOrigin, '/home', { home: true }),
+    }));
+    const heapApp = summary(memoryRuns.map((run) => run.app?.value));
+    const heapFloor = summary(memoryRuns.map((run) => run.floor?.value));
+    const pssApp = summary(memoryRuns.map((run) => run.app?.pss));
+    const pssFloor = summary(memoryRuns.map((run) => run.floor?.pss));
+    const rss = (side) => median(memoryRuns.map((run) => run[side]?.rss).filter(Boolean)) / 1024 / 1024;
+    const processCount = (side) => memoryRuns.find((run) => run[side])?.[side].processes.length ?? 0;
+    figures.push({
+      id: '7a',
+      key: 'memoryJsHeap',
+      name: 'Memory: JS heap used, all pages loaded',
+      unit: 'bytes',
+      app: heapApp,
+      baseline: heapFloor,
+      baselineName: 'the floor page',
+      ratio: ratioOf(heapApp, heapFloor),
+      target: 'reported',
+      verdict: '–',
+      notes: ['after a forced garbage collection; the page\'s V8 heap, shared with its same-origin web views'],
+      details: memoryRuns.map((run) => ({ app: run.app && { ...run.app, processes: undefined }, floor: run.floor && { ...run.floor, processes: undefined }, error: run.error })),
+    });
+    figures.push({
+      id: '7b',
+      key: 'memoryChromiumProcesses',
+      name: 'Memory: Chromium processes, PSS total',
+      unit: 'bytes',
+      app: pssApp,
+      baseline: pssFloor,
+      baselineName: 'the floor page in a browser of its own',
+      ratio: ratioOf(pssApp, pssFloor),
+      target: 'reported',
+      verdict: '–',
+      notes: [
+        `the sum of PSS over the browser's ${processCount('app')} processes (floor: ${processCount('floor')}), from /proc/PID/smaps_rollup; the RSS sums: ${rss('app').toFixed(0)} vs ${rss('floor').toFixed(0)} MiB`,
+        ...(errorOf(memoryRuns) ? [`failed runs: ${errorOf(memoryRuns)}`] : []),
+      ],
+      details: memoryRuns.map((run) => ({ app: run.app?.processes, floor: run.floor?.processes })),
+    });
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+async function measureBooking(appOrigin) {
+  const browser = await launchBrowser();
+  try {
+    log(`  booking page ready (${latencyMs} ms per response) ...`);
+    const booking = await repeat('booking page ready', async () => ({
+      plain: await bookingInPlainTab(browser, appOrigin),
+      app: await bookingInApp(browser, appOrigin),
+    }));
+    const app = summary(booking.map((run) => run.app?.value));
+    const plain = summary(booking.map((run) => run.plain?.value));
+    const ratio = ratioOf(app, plain);
+    const missing = booking.find((run) => run.app?.note)?.app;
+    return {
+      id: '6',
+      key: 'bookingPageReady',
+      name: 'Booking page ready (button clicked)',
+      unit: 'ms',
+      app: app ?? (missing ? 'n/a (no Book Now web view yet)' : undefined),
+      baseline: plain,
+      baselineName: `the clinic root page in a plain tab that clicks 9357 on load, the same ${latencyMs} ms added to every response`,
+      ratio,
+      target: 'ratio ≤ 1.1',
+      verdict: verdict(ratio === undefined ? undefined : ratio <= 1.1),
+      notes: [
+        `app: from the home screen's first frame; plain tab: from navigation start`,
+        missing ? `web views seen: ${missing.views.join(', ') || 'none'} (none shows the clinic root page)` : `booking web view: ${booking.find((run) => run.app?.bookingView)?.app.bookingView ?? '–'}`,
+        ...(errorOf(booking) ? [`failed runs: ${errorOf(booking)}`] : []),
+      ],
+      details: booking,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const chromiumPath = findChromium();
+  log(`Benchmark: ${runs} runs per figure, ${cpus().length} CPUs, Chromium ${chromiumPath}`);
+  if (options['no-build']) log('Builds: reusing the last ones (--no-build)');
+  else {
+    log('Builds (the app and the floor, for the web and for Android):');
+    await buildAll({ port, dirs, log });
+  }
+  const figures = await measureBuilds();
+
+  log('Browser figures (headless Chromium, phone viewport, a new context per run):');
+  const floorServer = await startDemoServer({ port: 0, webRoot: dirs.floorWeb });
+  let appServer = await startDemoServer({ port, webRoot: dirs.appWeb });
+  try {
+    figures.push(...(await measureBrowser(appServer.origin, floorServer.origin)));
+    await appServer.close();
+    appServer = await startDemoServer({ port, webRoot: dirs.appWeb, latencyMs });
+    figures.push(await measureBooking(appServer.origin));
+  } finally {
+    await appServer.close();
+    await floorServer.close();
+  }
+  figures.sort((a, b) => a.id.localeCompare(b.id, 'en', { numeric: true }));
+
+  const text = table(figures);
+  console.log(`\n${text}\n`);
+  const results = {
+    date: new Date().toISOString(),
+    runs,
+    taps,
+    latencyMs,
+    machine: { cpus: cpus().length, node: process.version, chromium: `${chromiumPath} ${chromiumVersion}` },
+    seconds: Math.round((Date.now() - started) / 1000),
+    table: text,
+    figures: figures.map(({ details, ...figure }) => ({ ...figure, details })),
+  };
+  writeFileSync(join(repo, 'bench-results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  log(`Wrote bench-results.json (${results.seconds} s in all).`);
+}
+
+main().catch((error) => {
+  console.error(error.stack ?? error.message);
+  process.exit(1);
+});
