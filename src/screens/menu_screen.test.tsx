@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Modal, Share, StyleSheet, Text } from 'react-native';
+
+import { renderScreen } from '../../jest/render';
+import { settings } from '../settings';
+import { shareMessage } from '../share_message';
+import { colors } from '../theme/colors';
+import { getMenusList, MenuScreen } from './menu_screen';
+
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
+  openBrowserAsync: jest.fn(),
+}));
+
+const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+let share: jest.SpyInstance;
+let reported: jest.Mock;
+let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+
+const titles = [
+  'TRAINING VIDEOS',
+  'DIRECTIONS',
+  'ABOUT US',
+  'POST GOOGLE REVIEW',
+  'SHARE US',
+  'FACEBOOK',
+  'INSTAGRAM',
+  'LINKEDIN',
+  'TWITTER',
+];
+
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+const sheetShown = () => screen.queryByText('Your opinion matters to us!') !== null;
+
+function TrainingVideosStandIn() {
+  return <Text>Training videos stand-in</Text>;
+}
+
+const renderMenu = () => renderScreen(MenuScreen, { trainingVideos: TrainingVideosStandIn });
+
+/** Runs the list's and the sheet's timers and animations to their end. */
+const settle = async () => {
+  act(() => jest.runAllTimers());
+  await act(() => Promise.resolve());
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  previousHandler = ErrorUtils.getGlobalHandler();
+  reported = jest.fn();
+  ErrorUtils.setGlobalHandler(reported);
+  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  share = jest.spyOn(Share, 'share').mockReset().mockResolvedValue({ action: Share.sharedAction });
+});
+
+afterEach(() => {
+  ErrorUtils.setGlobalHandler(previousHandler);
+  jest.useRealTimers();
+});
+
+describe('getMenusList', () => {
+  it('lists the nine entries in order, with their subtitles and icons', () => {
+    expect(getMenusList().map(({ title, subtitle, iconAsset }) => [title, subtitle, iconAsset])).toEqual([
+      ['TRAINING VIDEOS', 'See all training videos here.', 'assets/icons/videos_icon.svg'],
+      ['DIRECTIONS', 'Find our directions here.', 'assets/icons/directions_icon.svg'],
+      ['ABOUT US', 'Know more about us here.', 'assets/icons/about_icon.svg'],
+      ['POST GOOGLE REVIEW', 'Rate us on google.', 'assets/icons/rate_us_icon.svg'],
+      ['SHARE US', 'Share us anywhere.', 'assets/icons/share_icon.svg'],
+      ['FACEBOOK', 'Find us on facebook here.', 'assets/icons/facebook_icon.svg'],
+      ['INSTAGRAM', 'Find us on instagram here.', 'assets/icons/instagram_icon.svg'],
+      ['LINKEDIN', 'Find us on linkedin here.', 'assets/icons/linkedin_icon.svg'],
+      ['TWITTER', 'Find us on twitter here.', 'assets/icons/twitter_icon.svg'],
+    ]);
+  });
+
+  it('builds a new list of new entries on every call', () => {
+    const first = getMenusList();
+    const second = getMenusList();
+    expect(second).not.toBe(first);
+    second.forEach((entry, index) => expect(entry).not.toBe(first[index]));
+  });
+});
+
+describe('MenuScreen', () => {
+  it('shows the "More Options" bar without a back arrow, then the nine rows in order', () => {
+    renderMenu();
+    expect(StyleSheet.flatten(screen.getByText('More Options').props.style)).toMatchObject({
+      fontSize: 24,
+      color: colors.brandNavy,
+      fontFamily: 'Montserrat_900Black',
+    });
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+    const rows = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(rows.map((label) => label.split(',')[0])).toEqual(titles);
+    expect(within(row('DIRECTIONS')).getByText('Find our directions here.')).toBeTruthy();
+  });
+
+  it.each([
+    ['DIRECTIONS', settings.directionsLink],
+    ['ABOUT US', `${settings.clinicSite}/about/practice`],
+    ['FACEBOOK', settings.facebookPage],
+    ['INSTAGRAM', settings.instagramProfile],
+    ['LINKEDIN', settings.linkedinPage],
+    ['TWITTER', settings.twitterProfile],
+  ])('opens %s in the browser view at once and stays on the menu', (title, address) => {
+    renderMenu();
+    fireEvent.press(row(title));
+    expect(openBrowser).toHaveBeenCalledWith(address, expect.anything());
+    expect(row(title)).toBeOnTheScreen();
+  });
+
+  it('starts two launches for two quick taps, the first still in flight', () => {
+    openBrowser.mockReturnValue(new Promise(() => {}));
+    renderMenu();
+    fireEvent.press(row('FACEBOOK'));
+    fireEvent.press(row('FACEBOOK'));
+    expect(openBrowser).toHaveBeenCalledTimes(2);
+  });
+
+  it('pushes the training videos screen over the menu', async () => {
+    renderMenu();
+    fireEvent.press(row('TRAINING VIDEOS'));
+    await settle();
+    expect(screen.getByText('Training videos stand-in')).toBeOnTheScreen();
+  });
+
+  it('offers the exact share message to the system share sheet, and opens no link', () => {
+    renderMenu();
+    fireEvent.press(row('SHARE US'));
+    expect(share).toHaveBeenCalledWith({ message: shareMessage() });
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the review sheet', () => {
+  const openSheet = async () => {
+    renderMenu();
+    fireEvent.press(row('POST GOOGLE REVIEW'));
+    await settle();
+    expect(sheetShown()).toBe(true);
+  };
+
+  it('shows the picture, the heading, the prompt with its trailing space, and the two buttons', async () => {
+    await openSheet();
+    expect(
+      screen.getByText(
+        'We work super hard to make Pexley better for you, and would love to know. \nHow would you rate us on google?',
+      ),
+    ).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('Your opinion matters to us!').props.style)).toMatchObject({
+      fontSize: 16,
+      color: colors.brandNavy,
+      fontFamily: 'Montserrat_700Bold',
+    });
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remind me later' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the launch is still in flight', () => new Promise<never>(() => {}), 0],
+    ['the launch fails', () => Promise.reject(new Error('No matching browser activity found')), 1],
+  ])('"Submit" starts the review launch and closes the sheet when %s', async (_, outcome, reports) => {
+    openBrowser.mockImplementation(outcome);
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(openBrowser).toHaveBeenCalledWith(settings.reviewPlaceLink, expect.anything());
+    await settle();
+    expect(sheetShown()).toBe(false);
+    expect(row('POST GOOGLE REVIEW')).toBeOnTheScreen();
+    // A failure goes to the report of uncaught errors, never to the screen.
+    expect(reported).toHaveBeenCalledTimes(reports);
+  });
+
+  it.each([
+    ['"Remind me later"', () => fireEvent.press(screen.getByRole('button', { name: 'Remind me later' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }))],
+    ['the system back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s closes the sheet and launches nothing', async (_, closeIt) => {
+    await openSheet();
+    closeIt();
+    await settle();
+    expect(sheetShown()).toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it('opens afresh every time', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me later' }));
+    await settle();
+    expect(sheetShown()).toBe(false);
+    fireEvent.press(row('POST GOOGLE REVIEW'));
+    expect(sheetShown()).toBe(true);
+  });
+});
