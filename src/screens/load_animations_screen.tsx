@@ -54,7 +54,7 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Appbar.Header style={styles.appBar}>
+      <Appbar.Header style={styles.appBar} testID="animation-app-bar">
         <Appbar.Action
           icon="arrow-left"
           color={colors.white}

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { spinner } from './app';
+
+const youtubeTitles = [
+  'Ortho-K Lens Insertion and Removal by EyeSpace Lenses',
+  'Scleral Lens Insertion and Removal by EyeSpace Lenses',
+  'Soft lens Insertion and Removal by EyeSpace Lenses',
+  'RGP Lens Insertion and Removal by EyeSpace Lenses',
+];
+const animationTitles = [
+  'Long Diameter GP Application',
+  'Long Diameter GP Removal',
+  'Rigid Lens Application',
+  'Rigid Lens Removal',
+  'Soft Lens Application',
+  'Soft Lens Removal',
+];
+
+/** Opens the training videos list. */
+async function openTrainingVideos(page: Page) {
+  await page.goto('/training-videos');
+  await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
+}
+
+const list = (page: Page) => page.getByTestId('training-videos-list');
+// (The list's element carries React Native's scrollTo(y, x): set scrollTop instead.)
+const scrollList = (page: Page, top: number | 'end') =>
+  list(page).evaluate((element, to) => {
+    element.scrollTop = to === 'end' ? element.scrollHeight : to;
+  }, top);
+const animatedRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const player = (page: Page, title: string) => page.locator(`iframe[title="${title}"]`);
+
+/** The colour drawn at a point of the page: the first background that is not transparent. */
+const backgroundAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([atX, atY]) => {
+      for (let element = document.elementFromPoint(atX, atY); element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    },
+    [x, y] as const,
+  );
+
+/** Holds back the demo animation pages until the returned function is called. */
+async function holdAnimations(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/animations/embed/one/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('training videos', () => {
+  test('lists the catalogue in order, with the channel under every YouTube title', async ({ page }) => {
+    await openTrainingVideos(page);
+    await scrollList(page, 'end');
+    await expect(animatedRow(page, 'Soft Lens Removal')).toBeVisible();
+    const rows = list(page).locator('[role="heading"], [role="link"], [role="button"]');
+    const names = await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.textContent),
+    );
+    expect(names).toEqual(['Youtube Videos', ...youtubeTitles, 'Animated Videos', ...animationTitles]);
+    for (const title of youtubeTitles) {
+      const card = page.getByRole('link', { name: title });
+      await expect(card.getByText('@eyespacelenses2876', { exact: true })).toHaveCount(1);
+      expect((await card.boundingBox())!.height).toBeGreaterThanOrEqual(80);
+    }
+  });
+
+  test('a YouTube card opens its short link in a browser window over the list', async ({ page, context }) => {
+    await openTrainingVideos(page);
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: youtubeTitles[1] }).click();
+    const browserView = await opened;
+    await browserView.waitForLoadState();
+    const link = new URL(browserView.url());
+    expect(link.pathname).toBe('/RzwCHsv_eqA');
+    expect(link.searchParams.get('si')).toMatch(/^[A-Za-z0-9_-]{16}$/);
+    await expect(browserView.getByRole('heading', { name: 'Outside page' })).toBeVisible();
+    await expect(page.getByText('Training Videos', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/training-videos$/);
+  });
+
+  test('an animated row opens the player: its title, a full-width band 0.26 of the height, the animation', async ({
+    page,
+  }) => {
+    const release = await holdAnimations(page);
+    await openTrainingVideos(page);
+    await animatedRow(page, 'Soft Lens Removal').click();
+    await expect(page.getByRole('heading', { name: 'Soft Lens Removal' })).toBeVisible();
+    await expect(spinner(page)).toBeVisible();
+    release();
+    const frame = page.frameLocator('iframe[title="Soft Lens Removal"]').frameLocator('iframe');
+    await expect(frame.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+    expect(await player(page, 'Soft Lens Removal').getAttribute('src')).toMatch(/^data:text\/html;charset=utf-8,/);
+    // The address bar shows neither the page nor the title.
+    expect(page.url()).toMatch(/\/training-videos\/animation$/);
+
+    const band = (await player(page, 'Soft Lens Removal').boundingBox())!;
+    const bar = (await page.getByTestId('animation-app-bar').boundingBox())!;
+    expect(band.width).toBe(390);
+    expect(band.x).toBe(0);
+    expect(band.height).toBeCloseTo(844 * 0.26, 0);
+    const gapAbove = band.y - (bar.y + bar.height);
+    const gapBelow = 844 - (band.y + band.height);
+    expect(gapAbove).toBeCloseTo(gapBelow, 0);
+
+    const title = page.getByRole('heading', { name: 'Soft Lens Removal' });
+    expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+    // Black above and below the band, under the app bar.
+    for (const y of [bar.y + bar.height + 5, 840]) {
+      expect(await backgroundAt(page, 195, y)).toBe('rgb(0, 0, 0)');
+    }
+  });
+
+  test('back from a player returns to the list where it was; a second player loads anew', async ({ page }) => {
+    await openTrainingVideos(page);
+    await expect(animatedRow(page, 'Rigid Lens Removal')).toBeAttached();
+    await scrollList(page, 1100);
+    await expect(animatedRow(page, 'Rigid Lens Removal')).toBeInViewport();
+    const scrolled = await list(page).evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    const rowBefore = (await animatedRow(page, 'Rigid Lens Removal').boundingBox())!;
+
+    await animatedRow(page, 'Rigid Lens Removal').click();
+    const first = page.frameLocator('iframe[title="Rigid Lens Removal"]').frameLocator('iframe');
+    await expect(first.getByText('Animation: d-l-mo-l', { exact: true })).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await expect(animatedRow(page, 'Rigid Lens Removal')).toBeVisible();
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect((await animatedRow(page, 'Rigid Lens Removal').boundingBox())!.y).toBe(rowBefore.y);
+    await expect(player(page, 'Rigid Lens Removal')).toHaveCount(0);
+
+    const release = await holdAnimations(page);
+    await animatedRow(page, 'Soft Lens Application').click();
+    await expect(page.getByRole('heading', { name: 'Soft Lens Application' })).toBeVisible();
+    await expect(spinner(page)).toBeVisible();
+    release();
+    const second = page.frameLocator('iframe[title="Soft Lens Application"]').frameLocator('iframe');
+    await expect(second.getByText('Animation: o-t-l-ppl-t-o', { exact: true })).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+  });
+});
