@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { spinner } from './app';
+import { openHome, spinner, tab } from './app';
 
 const youtubeTitles = [
   'Ortho-K Lens Insertion and Removal by EyeSpace Lenses',
@@ -17,9 +17,13 @@ const animationTitles = [
   'Soft Lens Removal',
 ];
 
-/** Opens the training videos list. */
+const menuEntry = (page: Page) => page.getByRole('button', { name: /^TRAINING VIDEOS\b/ });
+
+/** Opens the training videos list from the menu, as a patient does. */
 async function openTrainingVideos(page: Page) {
-  await page.goto('/training-videos');
+  await openHome(page);
+  await tab(page, 'Menu').click();
+  await menuEntry(page).click();
   await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
 }
 
@@ -148,5 +152,28 @@ test.describe('training videos', () => {
     const second = page.frameLocator('iframe[title="Soft Lens Application"]').frameLocator('iframe');
     await expect(second.getByText('Animation: o-t-l-ppl-t-o', { exact: true })).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
+  });
+
+  test('every visit starts at the top of the list', async ({ page }) => {
+    await openTrainingVideos(page);
+    await expect(animatedRow(page, 'Rigid Lens Removal')).toBeAttached();
+    await scrollList(page, 1100);
+    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(1100);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Training Videos' })).toHaveCount(0);
+    await menuEntry(page).click();
+    await expect(page.getByRole('link', { name: youtubeTitles[0] })).toBeInViewport();
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  test('the address of the list, and of a player, opens the list over the home screen', async ({ page }) => {
+    for (const address of ['/training-videos', '/training-videos/animation?title=Hi&htmlContent=%3Cb%3EHi%3C%2Fb%3E']) {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
+      await expect(page.locator('iframe[title="Hi"]')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(tab(page, 'Dashboard')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+    }
   });
 });
