@@ -7,6 +7,7 @@ import { BookAppointmentScreen, bookingButtonScript } from './book_appointment_s
 
 // The web view at its contract: the test says when the view exists and when a page has finished.
 jest.mock('../web_view/embedded_web_view', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
   const { View } = require('react-native');
   const views: { props: EmbeddedWebViewProps }[] = [];
   function EmbeddedWebView(props: EmbeddedWebViewProps) {
@@ -99,7 +100,6 @@ describe('bookingButtonScript', () => {
         return hasButton && id === '9357' ? { click } : null;
       },
     };
-    // eslint-disable-next-line no-new-func
     new Function('document', bookingButtonScript)(document);
     expect(lookedUp).toEqual(['9357']);
     expect(click).toHaveBeenCalledTimes(hasButton ? 1 : 0);
