@@ -73,8 +73,17 @@ test.describe('training videos', () => {
     for (const title of youtubeTitles) {
       const card = page.getByRole('link', { name: title });
       await expect(card.getByText('@eyespacelenses2876', { exact: true })).toHaveCount(1);
-      expect((await card.boundingBox())!.height).toBeGreaterThanOrEqual(80);
+      // The thumbnail fills a box 150 wide and as tall as the row, at least 80.
+      const thumbnail = await card.locator('img').evaluate((image) => image.getBoundingClientRect().toJSON());
+      expect(thumbnail.width).toBe(150);
+      expect(thumbnail.height).toBeGreaterThanOrEqual(80);
     }
+    // A 640 x 360 animation picture is scaled down to the 366 inside its card, keeping its shape.
+    const picture = await animatedRow(page, 'Soft Lens Removal')
+      .locator('img')
+      .evaluate((image) => image.getBoundingClientRect().toJSON());
+    expect(picture.width).toBe(366);
+    expect(picture.height).toBeCloseTo((366 * 360) / 640, 1);
   });
 
   test('a YouTube card opens its short link in a browser window over the list', async ({ page, context }) => {

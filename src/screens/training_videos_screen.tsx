@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.cardGrey, borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
   youtubeRow: { flexDirection: 'row', alignItems: 'stretch', minHeight: youtubeRowMinHeight },
   youtubeThumbnail: { width: youtubeThumbnailWidth, borderRadius: 12, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, borderRadius: 12 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12 },
   youtubeTexts: {
     flex: 1,
     alignItems: 'flex-start',
