@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHome, tab } from './app';
+
+const titles = [
+  'TRAINING VIDEOS',
+  'DIRECTIONS',
+  'ABOUT US',
+  'POST GOOGLE REVIEW',
+  'SHARE US',
+  'FACEBOOK',
+  'INSTAGRAM',
+  'LINKEDIN',
+  'TWITTER',
+];
+
+// The demo clinic's addresses (scripts/demo_site.mjs), by path on the demo server's origin.
+const links: [string, string][] = [
+  ['DIRECTIONS', '/maps/dir//Talveen+Optometry'],
+  ['ABOUT US', '/clinic/about/practice'],
+  ['FACEBOOK', '/out/facebook'],
+  ['INSTAGRAM', '/out/instagram'],
+  ['LINKEDIN', '/out/linkedin'],
+  ['TWITTER', '/out/twitter'],
+];
+
+const shareMessageFor = (origin: string) =>
+  [
+    'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!',
+    `Dive into our services: ${origin}`,
+    `Android App: ${origin}/out/play/store/apps/details?id=com.talveen.companion`,
+    `Apple App: ${origin}/out/apps/us/app/talveen`,
+    '',
+    'Let your friends see the world through clearer lenses too! Spread the love for healthy eyes and empower others to cherish the beauty of a vivid world. 🌹👓✨',
+  ].join('\n');
+
+const menuPage = (page: Page) => page.getByTestId('indexed-page-4');
+const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
+const copiedNotice = (page: Page) => page.getByText('Share message copied: paste it anywhere to share us.');
+
+async function openMenu(page: Page) {
+  await openHome(page);
+  await tab(page, 'Menu').click();
+  await expect(menuRow(page, 'TRAINING VIDEOS')).toBeVisible();
+}
+
+test.describe('menu tab', () => {
+  test('shows the "More Options" bar without a back arrow and the nine rows in order', async ({ page }) => {
+    await openMenu(page);
+    const title = menuPage(page).getByText('More Options', { exact: true });
+    const style = await title.evaluate((element) => {
+      const computed = getComputedStyle(element);
+      return { color: computed.color, size: computed.fontSize, weight: computed.fontWeight };
+    });
+    expect(style).toEqual({ color: 'rgb(26, 54, 97)', size: '24px', weight: '900' });
+    await expect(menuPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    const labels = await menuPage(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(labels.map((label) => label?.split(',')[0])).toEqual(titles);
+    const icon = (await menuRow(page, 'DIRECTIONS').locator('svg').boundingBox())!;
+    expect(icon.width).toBe(26);
+  });
+
+  test('scrolls to the last row on a short screen, clear of the tab bar', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 600 });
+    await openMenu(page);
+    await expect(menuRow(page, 'TWITTER')).not.toBeInViewport();
+    await menuRow(page, 'TWITTER').scrollIntoViewIfNeeded();
+    await expect(menuRow(page, 'TWITTER')).toBeInViewport({ ratio: 1 });
+    const last = (await menuRow(page, 'TWITTER').boundingBox())!;
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+  });
+
+  test('each link row opens its page in a new browser window over the menu, which stays as it was', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    const origin = new URL(page.url()).origin;
+    for (const [title, path] of links) {
+      const [window] = await Promise.all([page.context().waitForEvent('page'), menuRow(page, title).click()]);
+      await window.waitForLoadState();
+      expect(window.url(), title).toBe(`${origin}${path}`);
+      await window.close();
+    }
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tab(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
+    await expect(menuRow(page, 'TWITTER')).toBeVisible();
+  });
+
+  test('two quick taps on a link row open two windows', async ({ page }) => {
+    await openMenu(page);
+    const opened: string[] = [];
+    page.context().on('page', (window) => opened.push(window.url()));
+    await menuRow(page, 'FACEBOOK').click();
+    await menuRow(page, 'FACEBOOK').click();
+    await expect.poll(() => opened.length).toBe(2);
+  });
+
+  test('TRAINING VIDEOS covers the whole home screen; its back arrow returns to the menu', async ({ page }) => {
+    await openMenu(page);
+    await menuRow(page, 'TRAINING VIDEOS').click();
+    await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
+    await expect(page.getByRole('tablist')).not.toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tab(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
+    await expect(menuRow(page, 'TRAINING VIDEOS')).toBeVisible();
+  });
+});
+
+test.describe('SHARE US', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('without a share sheet, copies the exact message and says so', async ({ page }) => {
+    // A desktop browser: no Web Share.
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      delete (Navigator.prototype as Partial<Navigator>).canShare;
+    });
+    await openMenu(page);
+    let windows = 0;
+    page.context().on('page', () => (windows += 1));
+    await menuRow(page, 'SHARE US').click();
+    await expect(copiedNotice(page)).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(shareMessageFor(new URL(page.url()).origin));
+    expect(windows).toBe(0);
+  });
+
+  test("hands the exact message to the browser's share sheet where there is one", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
+    await openMenu(page);
+    await menuRow(page, 'SHARE US').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((data) => data.text)))
+      .toEqual([shareMessageFor(new URL(page.url()).origin)]);
+    await expect(copiedNotice(page)).toHaveCount(0);
+  });
+});
