@@ -185,4 +185,22 @@ test.describe('training videos', () => {
       await expect(page).toHaveURL(/\/home$/);
     }
   });
+
+  test('on a wide screen a YouTube row keeps 80 high, its texts spread from top to bottom', async ({ page }) => {
+    await page.setViewportSize({ width: 900, height: 844 });
+    await openTrainingVideos(page);
+    const card = page.getByRole('link', { name: youtubeTitles[0] });
+    const box = async (text: string | RegExp) => (await card.getByText(text, { exact: true }).boundingBox())!;
+    const thumbnail = await card.locator('img').evaluate((image) => image.getBoundingClientRect().toJSON());
+    expect(thumbnail.height).toBe(80);
+    const title = await box(youtubeTitles[0]!);
+    const channel = await box('@eyespacelenses2876');
+    const description = await box(/^Watch this step-by-step tutorial .* EyeSpace Forge Ortho-K/);
+    expect(title.y - thumbnail.y).toBeLessThanOrEqual(4);
+    expect(thumbnail.y + thumbnail.height - (description.y + description.height)).toBeLessThanOrEqual(4);
+    const gapAbove = channel.y - (title.y + title.height);
+    const gapBelow = description.y - (channel.y + channel.height);
+    expect(gapAbove).toBeGreaterThan(0);
+    expect(gapAbove).toBeCloseTo(gapBelow, 0);
+  });
 });
