@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { LoadingOverlay } from '../components/loading_overlay';
 import { htmlDataAddress } from '../data_address';
 import type { RootStackParamList } from '../navigation';
+import { reportUncaught } from '../report_uncaught';
 import { colors } from '../theme/colors';
 import { text } from '../theme/text';
 import type { WebViewController } from '../web_view/contract';
@@ -43,7 +44,8 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
 
   const onWebViewCreated = useCallback(
     (controller: WebViewController) => {
-      void _loadHtmlContent(controller);
+      // Nobody waits for the load; a failure goes to the report of uncaught errors.
+      reportUncaught(_loadHtmlContent(controller));
     },
     [_loadHtmlContent],
   );
