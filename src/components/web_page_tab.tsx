@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { _launchURL } from '../link_opener';
 import { colors } from '../theme/colors';
 import type { WebViewController } from '../web_view/contract';
 import { EmbeddedWebView } from '../web_view/embedded_web_view';
@@ -15,6 +16,7 @@ type WebPageTabProps = {
   onWebViewCreated?: (controller: WebViewController) => void;
   /** Runs after every finished page load, once the spinner has been cleared. */
   onPageFinished?: (url: string) => void;
+  /** Where a link the page opens outside the view goes (a target="_blank" link): the link opener. */
   onOpenWindow?: (url: string) => void;
   /** Extra layers drawn over the page (the dashboard's refer band). */
   children?: ReactNode;
@@ -24,7 +26,14 @@ type WebPageTabProps = {
  * A tab that shows one web page: a 30-pixel strip at the top, then the page on a blue-to-white
  * gradient, with a spinner until the first page has finished loading (and never again).
  */
-export function WebPageTab({ url, label, onWebViewCreated, onPageFinished, onOpenWindow, children }: WebPageTabProps) {
+export function WebPageTab({
+  url,
+  label,
+  onWebViewCreated,
+  onPageFinished,
+  onOpenWindow = _launchURL,
+  children,
+}: WebPageTabProps) {
   const theme = useTheme();
   const [isLoading, setIsLoading] = useState(true);
 

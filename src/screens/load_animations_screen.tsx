@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import { LoadingOverlay } from '../components/loading_overlay';
 import { htmlDataAddress } from '../data_address';
+import { _launchURL } from '../link_opener';
 import type { RootStackParamList } from '../navigation';
 import { reportUncaught } from '../report_uncaught';
 import { colors } from '../theme/colors';
@@ -72,6 +73,8 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
             initialUrl=""
             onWebViewCreated={onWebViewCreated}
             onPageFinished={onPageFinished}
+            // A link the embed opens in a new window ("Watch on ...") goes to the link opener.
+            onOpenWindow={_launchURL}
             style={styles.page}
             accessibilityLabel={title}
           />

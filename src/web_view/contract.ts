@@ -15,7 +15,11 @@ export interface EmbeddedWebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
   /** Called after every finished main-frame load, failed loads included. */
   onPageFinished?: (url: string) => void;
-  /** Called when a page asks for a new window (a target="_blank" link); the view itself stays put. */
+  /**
+   * Called with an address the view does not show itself: a page asks for a new window (a
+   * target="_blank" link), or follows a link that is no web page (mailto:, tel:, ...). The view
+   * itself stays put.
+   */
   onOpenWindow?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   /** Label for assistive technology. */

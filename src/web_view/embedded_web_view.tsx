@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -12,6 +13,11 @@ import { isSurfaceRendering } from './surface_rendering';
 // react-native-webview has no loadUrl: the wrapper keeps the source in its own state. A nonce makes
 // every request a new source object.
 type Source = { uri: string; nonce: number } | undefined;
+
+// What the view shows itself; a link to any other address (mailto:, tel:, ...) leaves the view.
+const pageAddress = /^(https?|data|about|blob):/i;
+
+const withoutFragment = (url: string) => url.split('#', 1)[0];
 
 export function EmbeddedWebView({
   initialUrl,
@@ -30,6 +36,9 @@ export function EmbeddedWebView({
   const armed = useRef(initialUrl !== '');
   // A failed load reports load-end twice: one report per load start.
   const loadPending = useRef(false);
+  // The address of the document last reported finished, while a move to one of its fragments
+  // ("#section") is still the same document: not after a failed load, a reload or a new view.
+  const reportedDocument = useRef<string | undefined>(undefined);
 
   const callbacks = useRef({ onPageFinished, onOpenWindow });
   useLayoutEffect(() => {
@@ -40,6 +49,7 @@ export function EmbeddedWebView({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
+      reportedDocument.current = undefined;
       if (url === currentUrl.current) {
         webView.current?.reload();
         return;
@@ -70,8 +80,20 @@ export function EmbeddedWebView({
   const onLoadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => {
     if (!armed.current || !loadPending.current) return;
     loadPending.current = false;
-    currentUrl.current = event.nativeEvent.url;
-    callbacks.current.onPageFinished?.(event.nativeEvent.url);
+    const url = event.nativeEvent.url;
+    currentUrl.current = url;
+    // Android reports a move to a fragment of the page (a "#section" link) as a load start and a
+    // finish, though the page stays the same document: that is no finished page load.
+    const shown = reportedDocument.current;
+    if (shown !== undefined && url.includes('#') && withoutFragment(url) === shown) return;
+    reportedDocument.current = withoutFragment(url);
+    callbacks.current.onPageFinished?.(url);
+  }, []);
+
+  // Given, so that the library does not write the failed page's address to the console. The view
+  // shows what it shows for a failed load; the next load is a new document whatever its address.
+  const onError = useCallback(() => {
+    reportedDocument.current = undefined;
   }, []);
 
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
@@ -79,6 +101,7 @@ export function EmbeddedWebView({
   }, []);
 
   const onRenderProcessGone = useCallback(() => {
+    reportedDocument.current = undefined;
     const url = currentUrl.current;
     if (url) setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
     setGeneration((count) => count + 1);
@@ -86,6 +109,14 @@ export function EmbeddedWebView({
 
   const onWindowRequest = useCallback((event: WebViewOpenWindowEvent) => {
     callbacks.current.onOpenWindow?.(event.nativeEvent.targetUrl);
+  }, []);
+
+  // A link to an address the view does not show goes to the screen's window handler (the link
+  // opener) instead of the library's own unchecked hand-over to the system, which also logs it.
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+    if (pageAddress.test(request.url)) return true;
+    callbacks.current.onOpenWindow?.(request.url);
+    return false;
   }, []);
 
   return (
@@ -97,10 +128,12 @@ export function EmbeddedWebView({
       accessibilityLabel={accessibilityLabel}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onError={onError}
       onNavigationStateChange={onNavigationStateChange}
       onRenderProcessGone={onRenderProcessGone}
       onContentProcessDidTerminate={onRenderProcessGone}
       onOpenWindow={onWindowRequest}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       androidLayerType={isSurfaceRendering() ? 'hardware' : 'none'}
       javaScriptEnabled
       domStorageEnabled
@@ -117,7 +150,8 @@ export function EmbeddedWebView({
       geolocationEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows
-      originWhitelist={['http://*', 'https://*', 'data:*', 'about:*']}
+      // Every address reaches onShouldStartLoadWithRequest, which decides.
+      originWhitelist={['*']}
     />
   );
 }
