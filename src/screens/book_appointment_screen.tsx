@@ -16,6 +16,12 @@ export const bookingButtonScript =
 /**
  * Tab 2: the clinic's root page. After every finished page load (the tab is usually still hidden
  * for the first one) the spinner goes, then the booking script runs in the page.
+ *
+ * What the page sees: the script runs once in each document the tab shows. A server redirect is
+ * one document (the page it lands on); a failed load is one, its error page, where nothing is
+ * found; a load tried again is a new document, whose button is pressed once. A move within the
+ * page (a "#section" link, history.pushState) is no new document and runs nothing. The web view
+ * gives one finished report per document; the script itself keeps no count.
  */
 export function BookAppointmentScreen() {
   // Set once, by the web view's created-callback; a change does not redraw.
