@@ -110,14 +110,17 @@ export function chromiumMemory(roots) {
       const cmdline = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
       const type = /--type=([\w-]+)/.exec(cmdline)?.[1] ?? 'browser';
       const subType = /--utility-sub-type=([\w.-]+)/.exec(cmdline)?.[1];
-      processes.push({ pid, type: subType ? `${type} ${subType}` : type, pss: field('Pss'), rss: field('Rss') });
+      processes.push({
+        pid,
+        type: subType ? `${type} ${subType}` : type,
+        pss: field('Pss'),
+        rss: field('Rss'),
+        uss: field('Private_Clean') + field('Private_Dirty'),
+      });
     } catch {
       // gone meanwhile
     }
   }
-  return {
-    pss: processes.reduce((total, entry) => total + entry.pss, 0),
-    rss: processes.reduce((total, entry) => total + entry.rss, 0),
-    processes,
-  };
+  const sum = (key) => processes.reduce((total, entry) => total + entry[key], 0);
+  return { uss: sum('uss'), pss: sum('pss'), rss: sum('rss'), processes };
 }

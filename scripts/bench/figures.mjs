@@ -5,13 +5,19 @@ import { chromiumMemory, launchTrackedBrowser, phone } from './browser.mjs';
 // Runs in every frame before the page's own scripts. The top frame notes the first animation
 // frame that has the home screen's tab bar in it; any frame notes when the booking button (id
 // 9357) is clicked, on the clock shared by all frames (time origin + now).
+//
+// A frame's time here is when its requestAnimationFrame callbacks run, the start of its
+// rendering, not the timestamp they are given: that is the time the frame was due, which comes
+// before the work that made the change when the main thread was busy (a long render).
 function probe() {
   const bench = { homeFrame: undefined };
   window.__bench = bench;
   if (window === window.top) {
     const tick = (time) => {
-      if (document.querySelector('[role="tablist"]')) bench.homeFrame = time;
-      else requestAnimationFrame(tick);
+      if (document.querySelector('[role="tablist"]')) {
+        bench.homeFrame = performance.now();
+        bench.homeFrameDue = time;
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }
@@ -95,7 +101,8 @@ export async function firstPaint(browser, origin, path) {
 // In the page: arms one measured tap. `selector` names the element that must become visible
 // (computed opacity 1). The tap's time is its pointerup's timestamp (when the browser got the
 // touch); the answer is the first animation frame, after the press (click) handlers have run, in
-// which the element is visible, and how many frames began after the press until then.
+// which the element is visible (the time its callbacks run, as in probe), and how many frames
+// began after the press until then (1: the next frame).
 function armTap(selector) {
   const target = document.querySelector(selector);
   const state = { tapAt: undefined, pressAt: undefined, frame: undefined, frames: 0, done: false, found: Boolean(target) };
@@ -107,7 +114,8 @@ function armTap(selector) {
     if (state.pressAt !== undefined) {
       state.frames += 1;
       if (target && getComputedStyle(target).opacity === '1') {
-        state.frame = time;
+        state.frame = performance.now();
+        state.frameDue = time;
         state.done = true;
         return;
       }
@@ -155,14 +163,18 @@ async function measureTaps(page, plan) {
     await page.waitForFunction(() => window.__benchTap.done, null, { timeout: 10_000 });
     const state = await page.evaluate(() => window.__benchTap);
     if (state.frame === undefined) throw new Error(`${selector} never became visible after a tap.`);
-    samples.push({ ms: state.frame - state.tapAt, frames: state.frames });
+    samples.push({ ms: state.frame - state.tapAt, dueMs: state.frameDue - state.tapAt, pressMs: state.pressAt - state.tapAt, frames: state.frames });
     await page.waitForTimeout(40);
   }
   const sorted = samples.map((sample) => sample.ms).sort((a, b) => a - b);
+  const middle = (key) => samples.map((sample) => sample[key]).sort((a, b) => a - b)[Math.floor(samples.length / 2)];
   return {
     value: sorted[Math.floor(sorted.length / 2)],
     p90: sorted[Math.floor(sorted.length * 0.9)],
     max: sorted[sorted.length - 1],
+    // Medians of the tap's time to its press (click) handler and to the frame's due timestamp.
+    pressMs: middle('pressMs'),
+    dueMs: middle('dueMs'),
     nextFrame: samples.filter((sample) => sample.frames === 1).length,
     taps: samples.length,
   };
@@ -220,10 +232,13 @@ export async function floorTaps(browser, origin, taps = 50) {
       await page.waitForTimeout(40);
     }
     const sorted = samples.map((sample) => sample.value).sort((a, b) => a - b);
+    const middle = (key) => samples.map((sample) => sample[key]).sort((a, b) => a - b)[Math.floor(samples.length / 2)];
     return {
       value: sorted[Math.floor(sorted.length / 2)],
       p90: sorted[Math.floor(sorted.length * 0.9)],
       max: sorted[sorted.length - 1],
+      pressMs: middle('pressMs'),
+      dueMs: middle('dueMs'),
       nextFrame: samples.filter((sample) => sample.nextFrame === 1).length,
       taps: samples.length,
       frameMs,
@@ -320,7 +335,15 @@ export async function memory(origin, path, { home }) {
     await session.send('HeapProfiler.collectGarbage');
     const heap = await session.send('Runtime.getHeapUsage');
     const processes = chromiumMemory(roots);
-    return { value: heap.usedSize, heapTotal: heap.totalSize, pss: processes.pss, rss: processes.rss, processes: processes.processes, views: describe(views) };
+    return {
+      value: heap.usedSize,
+      heapTotal: heap.totalSize,
+      uss: processes.uss,
+      pss: processes.pss,
+      rss: processes.rss,
+      processes: processes.processes,
+      views: describe(views),
+    };
   } finally {
     await browser.close();
   }

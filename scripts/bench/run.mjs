@@ -150,6 +150,7 @@ async function measureBrowser(appOrigin, floorOrigin) {
       verdict: verdict(appRuns.length ? median(nextFrame) >= 0.5 : undefined),
       notes: [
         `the page was visible in the first frame after the press in ${appRuns.length ? (median(nextFrame) * 100).toFixed(0) : '–'}% of the taps (median of runs)`,
+        `medians from the tap to its press (click) handler: app ${median(appRuns.map((run) => run.pressMs))?.toFixed(1) ?? '–'} ms, floor ${median(tabs.map((run) => run.floor?.pressMs).filter(Boolean))?.toFixed(1) ?? '–'} ms (the browser's own input path); the frame's due timestamps: app ${median(appRuns.map((run) => run.dueMs))?.toFixed(1) ?? '–'} ms`,
         `frame interval ${frameMs?.toFixed(1) ?? '–'} ms`,
         `app p90 ${median(appRuns.map((run) => run.p90))?.toFixed(1) ?? '–'} ms, max ${Math.max(...appRuns.map((run) => run.max)).toFixed(1)} ms`,
         `web views seen: ${viewsSeen(appRuns).join(', ') || 'none'}`,
@@ -187,9 +188,13 @@ async function measureBrowser(appOrigin, floorOrigin) {
       baselineName: 'the target itself: every web view requests its page within 50 ms of the home screen\'s first frame',
       ratio: startApp ? startApp.median / 50 : undefined,
       target: `all ${seen.length === 4 ? 'four' : '(4)'} ≤ 50 ms`,
-      verdict: seen.length < 4 && startApp ? `${startApp.median <= 50 ? 'met' : 'missed'} (${seen.length}/4 views)` : verdict(startApp ? startApp.median <= 50 : undefined),
+      verdict: (() => {
+        if (!startApp) return 'n/a';
+        const met = verdict(startApp.median <= 50 && spreads.median <= 50);
+        return seen.length < 4 ? `${met} (${seen.length}/4 views)` : met;
+      })(),
       notes: [
-        `request times from the home screen's first frame, medians: ${Object.entries(byView).map(([view, times]) => `${view} ${median(times).toFixed(1)} ms`).join(', ')}`,
+        `request times from the home screen's first frame (negative: before it), medians: ${Object.entries(byView).map(([view, times]) => `${view} ${median(times).toFixed(1)} ms`).join(', ')}`,
         `spread between first and last ${spreads ? spreads.median.toFixed(1) : '–'} ms`,
         ...(errorOf(starts) ? [`failed runs: ${errorOf(starts)}`] : []),
       ],
@@ -203,9 +208,9 @@ async function measureBrowser(appOrigin, floorOrigin) {
     }));
     const heapApp = summary(memoryRuns.map((run) => run.app?.value));
     const heapFloor = summary(memoryRuns.map((run) => run.floor?.value));
-    const pssApp = summary(memoryRuns.map((run) => run.app?.pss));
-    const pssFloor = summary(memoryRuns.map((run) => run.floor?.pss));
-    const rss = (side) => median(memoryRuns.map((run) => run[side]?.rss).filter(Boolean)) / 1024 / 1024;
+    const ussApp = summary(memoryRuns.map((run) => run.app?.uss));
+    const ussFloor = summary(memoryRuns.map((run) => run.floor?.uss));
+    const mib = (side, key) => (median(memoryRuns.map((run) => run[side]?.[key]).filter(Boolean)) / 1024 / 1024).toFixed(0);
     const processCount = (side) => memoryRuns.find((run) => run[side])?.[side].processes.length ?? 0;
     figures.push({
       id: '7a',
@@ -224,16 +229,17 @@ async function measureBrowser(appOrigin, floorOrigin) {
     figures.push({
       id: '7b',
       key: 'memoryChromiumProcesses',
-      name: 'Memory: Chromium processes, PSS total',
+      name: 'Memory: Chromium processes, private total',
       unit: 'bytes',
-      app: pssApp,
-      baseline: pssFloor,
+      app: ussApp,
+      baseline: ussFloor,
       baselineName: 'the floor page in a browser of its own',
-      ratio: ratioOf(pssApp, pssFloor),
+      ratio: ratioOf(ussApp, ussFloor),
       target: 'reported',
       verdict: '–',
       notes: [
-        `the sum of PSS over the browser's ${processCount('app')} processes (floor: ${processCount('floor')}), from /proc/PID/smaps_rollup; the RSS sums: ${rss('app').toFixed(0)} vs ${rss('floor').toFixed(0)} MiB`,
+        `the sum of private memory (USS: Private_Clean + Private_Dirty of /proc/PID/smaps_rollup) over the browser's ${processCount('app')} processes (floor: ${processCount('floor')})`,
+        `medians of the PSS sums ${mib('app', 'pss')} vs ${mib('floor', 'pss')} MiB (PSS moves with whatever other Chromium runs on the machine), of the RSS sums ${mib('app', 'rss')} vs ${mib('floor', 'rss')} MiB (shared pages counted once per process)`,
         ...(errorOf(memoryRuns) ? [`failed runs: ${errorOf(memoryRuns)}`] : []),
       ],
       details: memoryRuns.map((run) => ({ app: run.app?.processes, floor: run.floor?.processes })),
