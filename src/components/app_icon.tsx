@@ -20,7 +20,15 @@ const glyphs: Record<string, (color: string) => React.ReactNode> = {
 export function AppIcon({ name, color = '#000000', size }: AppIconProps) {
   const glyph = glyphs[name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    // Decorative: the control around it carries the label (aria-hidden hides the <svg> on the web).
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {glyph ? glyph(color) : null}
     </Svg>
   );

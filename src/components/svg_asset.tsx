@@ -77,7 +77,12 @@ export function SvgAsset({ asset, width, height, accessibilityLabel }: SvgAssetP
   const drawnHeight = height ?? (drawnWidth * ownHeight) / ownWidth;
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        // On the web the two above reach the <svg> untranslated; this hides it from screen readers.
+        'aria-hidden': true,
+      };
   return (
     <Picture
       width={drawnWidth}
