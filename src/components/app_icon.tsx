@@ -4,9 +4,7 @@ type AppIconProps = { name: string; color?: string; size: number };
 
 // The few glyphs the app's controls draw, as small SVGs of our own: no icon font to download.
 const glyphs: Record<string, (color: string) => React.ReactNode> = {
-  'arrow-left': (color) => (
-    <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
-  ),
+  'arrow-left': (color) => <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />,
   calendar: (color) => (
     <>
       <Rect x={3} y={5} width={18} height={16} rx={2} fill="none" stroke={color} strokeWidth={2} />

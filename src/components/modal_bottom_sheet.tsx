@@ -28,10 +28,10 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Builds a sheet's content; `close` closes the sheet. */
 export type SheetBuilder = (close: () => void) => ReactNode;
 
-/** Where a screen shows modal bottom sheets. */
-export type SheetContext = { showModalBottomSheet(builder: SheetBuilder): void };
+/** Where a screen shows modal bottom sheets; `label` names the sheet for screen readers. */
+export type SheetContext = { showModalBottomSheet(builder: SheetBuilder, label?: string): void };
 
-type Entry = { id: number; builder: SheetBuilder };
+type Entry = { id: number; builder: SheetBuilder; label?: string };
 
 /**
  * The sheet host of a screen: the context to open sheets with, and the element to render (null
@@ -42,16 +42,16 @@ export function useModalBottomSheet(): [SheetContext, ReactNode] {
   const nextId = useRef(0);
   const context = useMemo<SheetContext>(
     () => ({
-      showModalBottomSheet(builder) {
+      showModalBottomSheet(builder, label) {
         nextId.current += 1;
-        setEntry({ id: nextId.current, builder });
+        setEntry({ id: nextId.current, builder, label });
       },
     }),
     [],
   );
   const closed = useCallback((id: number) => setEntry((current) => (current?.id === id ? null : current)), []);
   const sheet = entry ? (
-    <ModalBottomSheet key={entry.id} builder={entry.builder} onClosed={() => closed(entry.id)} />
+    <ModalBottomSheet key={entry.id} builder={entry.builder} label={entry.label} onClosed={() => closed(entry.id)} />
   ) : null;
   return [context, sheet];
 }
@@ -118,14 +118,14 @@ class SheetMotion {
   };
 }
 
-type ModalBottomSheetProps = { builder: SheetBuilder; onClosed: () => void };
+type ModalBottomSheetProps = { builder: SheetBuilder; label?: string; onClosed: () => void };
 
 /**
  * A modal sheet that slides up from the bottom edge over a scrim, at most 9/16 of the screen high
  * and 640 wide. A tap on the scrim, a drag downwards and the system back action (Escape on the web)
  * close it, as does the `close` handed to its content.
  */
-function ModalBottomSheet({ builder, onClosed }: ModalBottomSheetProps) {
+function ModalBottomSheet({ builder, label, onClosed }: ModalBottomSheetProps) {
   const theme = useTheme();
   const { height: screenHeight } = useWindowDimensions();
   const [closing, setClosing] = useState(false);
@@ -141,6 +141,8 @@ function ModalBottomSheet({ builder, onClosed }: ModalBottomSheetProps) {
       animationType="none"
       onRequestClose={motion.close}
       statusBarTranslucent
+      // The name of the dialog (role "dialog" on the web).
+      aria-label={label}
       navigationBarTranslucent
     >
       <View style={styles.root} pointerEvents={closing ? 'none' : 'box-none'}>

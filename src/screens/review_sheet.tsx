@@ -15,7 +15,7 @@ const prompt =
 
 /** Opens the sheet that asks the patient for a Google review, and returns at once. */
 export function showGoogleReviewBottomSheet(context: SheetContext): void {
-  context.showModalBottomSheet((close) => <GoogleReviewSheet close={close} />);
+  context.showModalBottomSheet((close) => <GoogleReviewSheet close={close} />, 'Post a Google review');
 }
 
 /**
@@ -46,12 +46,24 @@ function GoogleReviewSheet({ close }: { close: () => void }) {
           Your opinion matters to us!
         </Text>
         <Text style={styles.prompt}>{prompt}</Text>
-        <Pressable onPress={submit} accessibilityRole="button" style={styles.submit}>
+        <Pressable
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          accessibilityHint="Opens Google Maps to write a review"
+          style={styles.submit}
+        >
           <Gradient from={colors.brandNavy} to={colors.brandBlue} style={styles.submitFace}>
             <Text style={styles.submitLabel}>Submit</Text>
           </Gradient>
         </Pressable>
-        <Button mode="elevated" onPress={close} style={styles.remind}>
+        <Button
+          mode="elevated"
+          onPress={close}
+          accessibilityHint="Closes this prompt"
+          style={styles.remind}
+          contentStyle={styles.remindTarget}
+        >
           Remind me later
         </Button>
       </ScrollView>
@@ -68,5 +80,7 @@ const styles = StyleSheet.create({
   submit: { marginTop: 24, width: 160, height: 45, borderRadius: 12 },
   submitFace: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   submitLabel: text(14, 700, colors.white),
-  remind: { marginTop: 12 },
+  // A 48-high touch target (the theme's button is 40), still a pill.
+  remind: { marginTop: 12, borderRadius: 24 },
+  remindTarget: { minHeight: 48 },
 });
