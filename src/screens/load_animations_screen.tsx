@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { LoadingOverlay } from '../components/loading_overlay';
+import { touchTargets } from '../components/touch_target';
 import { htmlDataAddress } from '../data_address';
 import { _launchURL } from '../link_opener';
 import type { RootStackParamList } from '../navigation';
@@ -63,6 +64,7 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
           color={colors.white}
           accessibilityLabel="Back"
           isLeading
+          style={touchTargets.appBarAction}
           onPress={() => navigation.goBack()}
         />
         <Appbar.Content title={title} color={colors.white} titleStyle={styles.title} />

@@ -4,6 +4,7 @@ import { Appbar, TextInput, useTheme } from 'react-native-paper';
 
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
+import { touchTargets } from '../components/touch_target';
 import { useAppNavigation } from '../navigation';
 import { settings } from '../settings';
 import { colors } from '../theme/colors';
@@ -98,7 +99,14 @@ export function ReferScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         {/* Appbar.BackAction draws its arrow from an icon font the app does not ship; this one is ours. */}
-        <Appbar.Action icon="arrow-left" isLeading color={colors.brandNavy} accessibilityLabel="Back" onPress={goBack} />
+        <Appbar.Action
+          icon="arrow-left"
+          isLeading
+          color={colors.brandNavy}
+          accessibilityLabel="Back"
+          style={touchTargets.appBarAction}
+          onPress={goBack}
+        />
         <Appbar.Content title="Refer a Patient" titleStyle={styles.title} />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS !== 'web'}>

@@ -4,6 +4,7 @@ import { Appbar, Surface } from 'react-native-paper';
 
 import { pngAsset } from '../components/png_asset';
 import { SvgAsset } from '../components/svg_asset';
+import { touchTargets } from '../components/touch_target';
 import { _launchURL } from '../link_opener';
 import { getVideosList, VideoTypes, type VideoModel } from '../models/video_model';
 import { useAppNavigation } from '../navigation';
@@ -103,7 +104,13 @@ export function TrainingVideoScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" isLeading onPress={goBack} />
+        <Appbar.Action
+          icon="arrow-left"
+          accessibilityLabel="Back"
+          isLeading
+          style={touchTargets.appBarAction}
+          onPress={goBack}
+        />
         <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
       <FlatList
