@@ -1,3 +1,5 @@
+import { redactedError } from './redact_error';
+
 type ErrorReporter = { reportError(error: unknown): void };
 
 /**
@@ -11,4 +13,16 @@ export function reportUncaught(work: Promise<unknown>): void {
     if (!errorUtils) throw error;
     errorUtils.reportError(error);
   });
+}
+
+/**
+ * From now on every error that reaches the global handler, from anywhere, is reported with its
+ * addresses and handed-over texts withheld ("Could not launch <withheld>"): React Native's handler
+ * writes it to the system log and hands it to the native exception report. Called once at start
+ * by a release build; a development build keeps full messages.
+ */
+export function withholdAddressesInReports(): void {
+  if (typeof ErrorUtils === 'undefined') return;
+  const report = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => report(redactedError(error), isFatal));
 }

@@ -1,0 +1,67 @@
+import { assertHasScheme } from './web_view/contract';
+import { redactedError, redactMessage } from './redact_error';
+import { buildShareMessage } from './share_message';
+import { parseUriReference } from './uri_reference';
+
+const shareMessage = buildShareMessage({
+  clinicSite: 'https://talveen.example',
+  playStoreApp: 'https://play.google.com/store/apps/details?id=com.talveen.companion',
+  appStoreApp: 'https://apps.apple.com/us/app/talveen/id6450000000',
+});
+
+const thrown = (work: () => void) => {
+  try {
+    work();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('nothing thrown');
+};
+
+describe('redactMessage', () => {
+  it.each([
+    ['the link opener’s failure', 'Could not launch https://talveen.example/maps/place/Talveen?q=1', 'Could not launch <withheld>'],
+    ['the link opener’s failure with the share message', `Could not launch ${shareMessage}`, 'Could not launch <withheld>'],
+    [
+      'Android’s failure to open an address',
+      "Could not open URL 'mailto:referrals@talveen.example?subject=Referral': No Activity found to handle Intent { act=android.intent.action.VIEW dat=mailto:xxxx flg=0x10000000 }",
+      "Could not open URL '<withheld>': No Activity found to handle Intent { act=android.intent.action.VIEW dat=<withheld> flg=0x10000000 }",
+    ],
+    [
+      'a parse failure',
+      thrown(() => parseUriReference('https://user:pw@[bad/path')).message,
+      'Invalid IP literal at character 17: <withheld>',
+    ],
+    [
+      'the web view’s refusal',
+      thrown(() => assertHasScheme('talveen.example/page')).message,
+      'Missing scheme in web view address: "<withheld>"',
+    ],
+    ['any address with a scheme', 'Failed to open tel:+15550100 and data:text/html,%3Cp%3E', 'Failed to open <withheld> and <withheld>'],
+  ])('withholds the address in %s', (_case, message, redacted) => {
+    expect(redactMessage(message)).toBe(redacted);
+  });
+
+  it('keeps a message that names no address', () => {
+    const message = 'The booking page finished loading before its web view controller was set';
+    expect(redactMessage(message)).toBe(message);
+  });
+});
+
+describe('redactedError', () => {
+  it('keeps the name and the frames of the stack, and withholds the message there too', () => {
+    const original = new TypeError(`Could not launch ${shareMessage}`);
+    const copy = redactedError(original);
+    expect(copy.name).toBe('TypeError');
+    expect(copy.message).toBe('Could not launch <withheld>');
+    const [header, ...frames] = copy.stack!.split('\n');
+    expect(header).toBe('TypeError: Could not launch <withheld>');
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.every((line) => /^\s*at /.test(line))).toBe(true);
+    expect(copy.stack).not.toContain('talveen.example');
+  });
+
+  it('turns a thrown non-error into a redacted error', () => {
+    expect(redactedError('Could not open https://talveen.example/a').message).toBe('Could not open <withheld>');
+  });
+});
