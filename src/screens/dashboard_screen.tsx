@@ -27,6 +27,7 @@ export function DashboardScreen() {
         onPress={openReferScreen}
         accessibilityRole="button"
         accessibilityLabel="Refer Patient"
+        accessibilityHint="Opens the refer-a-patient form"
         // A real native view, so that it takes the touches itself instead of the web view below.
         collapsable={false}
         testID="refer-band"

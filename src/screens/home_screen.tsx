@@ -104,6 +104,7 @@ export function HomeScreen() {
         onPress={() => _onItemTapped(bookNowIndex)}
         accessibilityRole="button"
         accessibilityLabel="Book an appointment"
+        accessibilityHint="Shows the Book Now tab"
         testID="booking-button"
       >
         <Gradient from={colors.brandBlue} to={colors.brandNavy} direction="horizontal" style={styles.bookingFace}>

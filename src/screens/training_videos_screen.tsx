@@ -33,7 +33,12 @@ export function TrainingVideoScreen() {
   );
 
   const getYoutubeRow = (entry: VideoModel) => (
-    <Pressable onPress={() => _launchURL(entry.url)} accessibilityRole="link" accessibilityLabel={entry.title}>
+    <Pressable
+      onPress={() => _launchURL(entry.url)}
+      accessibilityRole="link"
+      accessibilityLabel={entry.title}
+      accessibilityHint="Opens the video on YouTube"
+    >
       <Surface style={styles.card} elevation={1}>
         <View style={styles.youtubeRow}>
           <View style={styles.youtubeThumbnail}>
@@ -70,6 +75,7 @@ export function TrainingVideoScreen() {
         onPress={() => navigation.push('animation', { htmlContent: entry.url, title: entry.title })}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
+        accessibilityHint="Plays the animation in the app"
       >
         <Text style={styles.animationTitle} numberOfLines={2} ellipsizeMode="tail">
           {entry.title}
