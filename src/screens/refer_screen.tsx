@@ -30,12 +30,23 @@ function ReferField({ label, accessibilityLabel, value, onChangeText }: FieldPro
       mode="outlined"
       dense
       // The label keeps size 13 while floating: the field's own size (12) gives it no shrinking.
-      label={<Text style={styles.fieldLabel}>{label}</Text>}
+      // Screen readers get the field's own label ("Patient first name") instead of this drawn one.
+      label={
+        <Text style={styles.fieldLabel} aria-hidden>
+          {label}
+        </Text>
+      }
       accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={onChangeText}
       keyboardType="default"
+      // What is typed stays in the form: no keyboard suggestions or learning (autoCorrect off is
+      // Android's no-suggestions flag), no spell check, no autofill service offered the entries.
       autoCorrect={false}
+      spellCheck={false}
+      autoComplete="off"
+      importantForAutofill="no"
+      textContentType="none"
       textColor={colors.brandNavy}
       activeOutlineColor={colors.brandNavy}
       cursorColor={colors.brandNavy}
@@ -175,7 +186,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: text(20, 700, colors.brandNavy),
   column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  note: { ...text(12, 500, colors.secondaryText), textAlign: 'center', marginVertical: 12 },
+  // Dark grey: the light grey of labels is too faint for whole lines of text (contrast 2.5:1).
+  note: { ...text(12, 500, colors.darkGrey), textAlign: 'center', marginVertical: 12 },
   cardArea: { alignSelf: 'stretch', paddingTop: headerPictureSize / 2, marginTop: 8 },
   card: {
     backgroundColor: colors.cardGrey,
@@ -191,7 +203,8 @@ const styles = StyleSheet.create({
   heading: { ...text(20, 700, colors.brandNavy), textAlign: 'center' },
   gap: { height: 10 },
   field: { fontSize: 12, backgroundColor: colors.cardGrey },
-  fieldText: text(12, 700, colors.brandNavy),
+  // The input takes the whole 48-high box, its text where it was: Paper keeps 8 above it for the label.
+  fieldText: { ...text(12, 700, colors.brandNavy), height: 48, marginTop: -8, paddingTop: 8 },
   fieldLabel: text(13, 400, colors.secondaryText),
   fieldOutline: { borderRadius: 6, borderWidth: 1 },
   buttonTarget: { marginTop: 8 },
