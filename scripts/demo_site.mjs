@@ -47,6 +47,8 @@ const types = {
 // Pages of the clinic's sites, by path prefix, and the catch-all pages of the outside world.
 const sitePrefixes = ['/clinic', '/store', '/lens-shop'];
 const outsidePage = /^\/(out|maps)\/|^\/[A-Za-z0-9_-]{11}$/;
+// Clinic addresses that have moved: answered with a redirect (302) to the page's address.
+const redirects = new Map([['/clinic/redirect', '/clinic']]);
 
 /** The file under `root` for `path`, or undefined when it is outside `root` or missing. */
 async function fileFor(root, path) {
@@ -97,6 +99,12 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
       return;
     }
     if (latencyMs > 0) await new Promise((done) => setTimeout(done, latencyMs));
+    const moved = redirects.get(pathname);
+    if (moved) {
+      log(`${request.method} ${request.url} 302`);
+      response.writeHead(302, { Location: moved, 'Cache-Control': 'no-cache' }).end();
+      return;
+    }
     const file = await route(root, pathname);
     log(`${request.method} ${request.url} ${file ? 200 : 404}`);
     if (!file) {
