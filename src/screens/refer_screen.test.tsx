@@ -67,7 +67,11 @@ describe('ReferScreen', () => {
     ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
-    for (const label of ['First name', 'Last name', 'Phone number']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    // The drawn labels are for the eye: screen readers hear each field's own label instead.
+    for (const label of ['First name', 'Last name', 'Phone number']) {
+      expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      expect(screen.queryByText(label)).toBeNull();
+    }
     for (const label of fieldLabels) expect(screen.getByLabelText(label).props.value).toBe('');
   });
 
