@@ -22,6 +22,8 @@ export function IndexedStack({ index, children }: IndexedStackProps) {
             accessibilityElementsHidden={!selected}
             importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
             {...(Platform.OS === 'web' && !selected ? { 'aria-hidden': true } : null)}
+            // On the web, also out of the keyboard's reach: no Tab into a hidden page or its frame.
+            ref={Platform.OS === 'web' ? (node) => setInert(node, !selected) : undefined}
           >
             {child}
           </View>
@@ -29,6 +31,12 @@ export function IndexedStack({ index, children }: IndexedStackProps) {
       })}
     </View>
   );
+}
+
+/** Sets the `inert` flag of a view's element on the web (React Native Web has no prop for it). */
+function setInert(node: View | null, inert: boolean) {
+  const element = node as unknown as HTMLElement | null;
+  if (element) element.inert = inert;
 }
 
 const styles = StyleSheet.create({
