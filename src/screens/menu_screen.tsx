@@ -45,7 +45,8 @@ type MenuActions = {
 function _runMenuAction(index: number, { navigation, sheetContext, showNotice }: MenuActions): void {
   switch (index) {
     case 0:
-      navigation.push('trainingVideos');
+      // Once pushed, the menu is no longer on top: a second tap while the list slides in does nothing.
+      if (navigation.isFocused()) navigation.push('trainingVideos');
       break;
     case 1:
       _launchURL(settings.directionsLink);

@@ -72,7 +72,10 @@ export function TrainingVideoScreen() {
     return (
       <Pressable
         style={styles.animationRow}
-        onPress={() => navigation.push('animation', { htmlContent: entry.url, title: entry.title })}
+        // One player per tap: a second tap while the player slides in over the list does nothing.
+        onPress={() => {
+          if (navigation.isFocused()) navigation.push('animation', { htmlContent: entry.url, title: entry.title });
+        }}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         accessibilityHint="Plays the animation in the app"

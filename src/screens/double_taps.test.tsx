@@ -1,0 +1,117 @@
+import { useNavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderScreen } from '../../jest/render';
+import { mockWebViews } from '../../jest/web_view_mock';
+import { useAppNavigation } from '../navigation';
+import { DashboardScreen } from './dashboard_screen';
+import { LoadAnimationsScreen } from './load_animations_screen';
+import { MenuScreen } from './menu_screen';
+import { ReferScreen } from './refer_screen';
+import { TrainingVideoScreen } from './training_videos_screen';
+
+jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+
+/** How many screens the stack holds, shown by the first screen, which stays under every push. */
+function StackDepth() {
+  const depth = useNavigationState((state) => state.routes.length);
+  return <Text>{`stack depth ${depth}`}</Text>;
+}
+
+const withDepth = (Screen: () => React.ReactNode) =>
+  function First() {
+    return (
+      <View style={{ flex: 1 }}>
+        <StackDepth />
+        <Screen />
+      </View>
+    );
+  };
+
+function VideosEntry() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.push('trainingVideos')}>
+      <Text>Open the videos</Text>
+    </Pressable>
+  );
+}
+
+const routes = { refer: ReferScreen, trainingVideos: TrainingVideoScreen, animation: LoadAnimationsScreen };
+const depth = () =>
+  Number(/\d+/.exec(screen.getByText(/^stack depth/, { includeHiddenElements: true }).props.children)![0]);
+/** The same control, tapped twice before anything has redrawn or moved. */
+const tapTwice = (control: ReturnType<typeof screen.getByRole>) => {
+  fireEvent.press(control);
+  fireEvent.press(control);
+};
+
+/** Builds the list's further rows (they come on timers) and returns the animated row. */
+function animatedRow(title: string) {
+  const list = screen.getByTestId('training-videos-list');
+  const layoutMeasurement = { width: 390, height: 780 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(list, 'contentSizeChange', 390, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 2220 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement },
+  });
+  act(() => jest.runOnlyPendingTimers());
+  return screen.getByRole('button', { name: title });
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  errors = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  // Nothing was refused as unhandled ("The action 'GO_BACK' was not handled").
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('a control tapped twice in a row acts once', () => {
+  it('the refer band opens one refer screen', () => {
+    renderScreen(withDepth(DashboardScreen), routes);
+    tapTwice(screen.getByRole('button', { name: 'Refer Patient' }));
+    expect(depth()).toBe(2);
+  });
+
+  it('TRAINING VIDEOS pushes one list', () => {
+    renderScreen(withDepth(MenuScreen), routes);
+    tapTwice(screen.getByRole('button', { name: /^TRAINING VIDEOS\b/ }));
+    expect(depth()).toBe(2);
+  });
+
+  it('an animated row pushes one player', () => {
+    renderScreen(withDepth(VideosEntry), routes);
+    fireEvent.press(screen.getByRole('button', { name: 'Open the videos' }));
+    tapTwice(animatedRow('Soft Lens Removal'));
+    expect(depth()).toBe(3);
+    expect(mockWebViews).toHaveLength(1);
+  });
+
+  it.each([
+    ['the refer screen’s back arrow', 'Back'],
+    ['"Refer Patient Now" on an empty form', 'Refer Patient Now'],
+  ])('%s closes the refer screen once', (_case, button) => {
+    renderScreen(withDepth(DashboardScreen), routes);
+    fireEvent.press(screen.getByRole('button', { name: 'Refer Patient' }));
+    tapTwice(screen.getByRole('button', { name: button }));
+    expect(depth()).toBe(1);
+  });
+
+  it.each([
+    ['the player’s back arrow', 3],
+    ['the list’s back arrow', 2],
+  ])('%s closes its own screen once', (_case, screens) => {
+    renderScreen(withDepth(VideosEntry), routes);
+    fireEvent.press(screen.getByRole('button', { name: 'Open the videos' }));
+    if (screens === 3) fireEvent.press(animatedRow('Soft Lens Removal'));
+    const arrows = screen.getAllByRole('button', { name: 'Back' });
+    tapTwice(arrows[arrows.length - 1]!);
+    expect(depth()).toBe(screens - 1);
+  });
+});
