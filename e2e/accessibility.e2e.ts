@@ -126,10 +126,14 @@ type Finding = {
   background?: string;
 };
 
+/** A finding of `rule` that the app's design accepts, on the elements that `matches` picks. */
 type Exception = { rule: string; element: string; reason: string; matches: (finding: Finding) => boolean };
 
+const explains = (exception: Exception, finding: Finding) =>
+  finding.rule === exception.rule && exception.matches(finding);
+
 const contrast = (foreground: string, inside: (finding: Finding) => boolean) => (finding: Finding) =>
-  finding.rule === 'color-contrast' && finding.depth === 0 && finding.foreground === foreground && inside(finding);
+  finding.depth === 0 && finding.foreground === foreground && inside(finding);
 const isWithin = (finding: Finding, mark: string) => finding.within.includes(mark);
 
 // The app's fixed design, which the app keeps: each exception names the rule, the elements and why.
@@ -170,7 +174,7 @@ const embedFrameTitle: Exception = {
   element: 'the animation service’s frame inside the player’s page',
   reason:
     'the catalogue’s embed snippet goes into the page unchanged and has no title; the player’s own frame carries the video’s title',
-  matches: (finding) => finding.rule === 'frame-title' && finding.depth === 1 && finding.tag === 'iframe',
+  matches: (finding) => finding.depth === 1 && finding.tag === 'iframe',
 };
 
 const failingImpacts = ['serious', 'critical'];
@@ -210,6 +214,9 @@ async function findingOf(page: Page, rule: string, impact: string, node: NodeRes
   };
 }
 
+/** A finding's element as a summary names it: its text, or its tag where it has none of its own. */
+const elementName = ({ tag, text }: Finding) => (text && tag !== 'html' ? `"${text.slice(0, 30)}"` : `<${tag}>`);
+
 const countBy = (items: string[]) =>
   Object.entries(
     items.reduce<Record<string, number>>((counts, item) => ({ ...counts, [item]: (counts[item] ?? 0) + 1 }), {}),
@@ -223,23 +230,29 @@ const countBy = (items: string[]) =>
  */
 async function audit(page: Page, screen: string, exceptions: Exception[]) {
   const results = await new AxeBuilder({ page }).analyze();
-  const findings: Finding[] = [];
-  for (const violation of results.violations) {
-    for (const node of violation.nodes) {
-      findings.push(await findingOf(page, violation.id, node.impact ?? violation.impact ?? 'unknown', node));
+  const findingsOf = async (rules: typeof results.violations) => {
+    const found: Finding[] = [];
+    for (const rule of rules) {
+      for (const node of rule.nodes)
+        found.push(await findingOf(page, rule.id, node.impact ?? rule.impact ?? 'unknown', node));
     }
-  }
+    return found;
+  };
+  const findings = await findingsOf(results.violations);
+  // What axe could not decide, such as text over a gradient (white on the brand gradients).
+  const undecided = (await findingsOf(results.incomplete)).filter((finding) => !finding.outsideApp);
   const inApp = findings.filter((finding) => !finding.outsideApp);
   const serious = inApp.filter((finding) => failingImpacts.includes(finding.impact));
-  const explained = serious.map((finding) => exceptions.find((exception) => exception.matches(finding)));
+  const explained = serious.map((finding) => exceptions.find((exception) => explains(exception, finding)));
   const unexplained = serious.filter((_, index) => !explained[index]);
   const unused = exceptions.filter((exception) => !explained.includes(exception));
 
   console.log(
     [
-      `axe · ${screen}: ${results.passes.length} rules passed, ${results.incomplete.length} left for review (${results.incomplete.map((rule) => rule.id).join(', ') || 'none'})`,
+      `axe · ${screen}: ${results.passes.length} rules passed`,
       `  app, serious/critical: ${unexplained.length} new; ${serious.length - unexplained.length} listed exceptions (${countBy(explained.flatMap((exception) => (exception ? [exception.element] : [])))})`,
       `  app, moderate/minor: ${countBy(inApp.filter((finding) => !failingImpacts.includes(finding.impact)).map((finding) => finding.rule))}`,
+      `  app, left for review: ${countBy(undecided.map((finding) => `${finding.rule} ${elementName(finding)}`))}`,
       `  outside the app (clinic and animation pages): ${countBy(findings.filter((finding) => finding.outsideApp).map((finding) => `${finding.rule} (${finding.impact})`))}`,
     ].join('\n'),
   );
@@ -521,9 +534,16 @@ test.describe('touch targets: 48 by 48 at least, unless the design fixes the siz
 
   test('a text field takes a tap anywhere in its drawn box, its top edge too', async ({ page }) => {
     await openReferScreen(page);
-    const field = page.getByRole('textbox', { name: 'Patient last name' });
-    const box = (await field.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + 3);
-    await expect(field).toBeFocused();
+    const outlines = page.getByTestId('text-input-outline');
+    await expect(outlines).toHaveCount(fieldNames.length);
+    for (const [index, name] of fieldNames.entries()) {
+      const field = page.getByRole('textbox', { name });
+      await field.scrollIntoViewIfNeeded();
+      const [input, drawn] = [(await field.boundingBox())!, (await outlines.nth(index).boundingBox())!];
+      expect(input.y, name).toBeLessThanOrEqual(drawn.y);
+      expect(input.y + input.height, name).toBeGreaterThanOrEqual(drawn.y + drawn.height - 0.5);
+      await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + 1);
+      await expect(field, name).toBeFocused();
+    }
   });
 });
