@@ -11,11 +11,13 @@ import { demoSettings, host } from '../demo_site.mjs';
 export const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const floorRoot = join(repo, 'scripts', 'bench', 'floor');
 
-/** Runs `npx expo export` quietly; its output is shown only when it fails. Resolves to the seconds it took. */
+/** Runs `expo export` quietly; its output is shown only when it fails. Resolves to the seconds it took. */
 function expoExport({ cwd, platform, out, env = {} }) {
   const started = Date.now();
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    // The repository's Expo CLI, for the floor app too (it has no node_modules of its own).
+    const expo = join(repo, 'node_modules', '.bin', 'expo');
+    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', out], {
       cwd,
       env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -163,7 +163,13 @@ async function measureTaps(page, plan) {
     await page.waitForFunction(() => window.__benchTap.done, null, { timeout: 10_000 });
     const state = await page.evaluate(() => window.__benchTap);
     if (state.frame === undefined) throw new Error(`${selector} never became visible after a tap.`);
-    samples.push({ ms: state.frame - state.tapAt, dueMs: state.frameDue - state.tapAt, pressMs: state.pressAt - state.tapAt, frames: state.frames });
+    samples.push({
+      ms: state.frame - state.tapAt,
+      dueMs: state.frameDue - state.tapAt,
+      pressMs: state.pressAt - state.tapAt,
+      pressToFrameMs: state.frame - state.pressAt,
+      frames: state.frames,
+    });
     await page.waitForTimeout(40);
   }
   const sorted = samples.map((sample) => sample.ms).sort((a, b) => a - b);
@@ -174,6 +180,7 @@ async function measureTaps(page, plan) {
     max: sorted[sorted.length - 1],
     // Medians of the tap's time to its press (click) handler and to the frame's due timestamp.
     pressMs: middle('pressMs'),
+    pressToFrameMs: middle('pressToFrameMs'),
     dueMs: middle('dueMs'),
     nextFrame: samples.filter((sample) => sample.frames === 1).length,
     taps: samples.length,
@@ -238,6 +245,7 @@ export async function floorTaps(browser, origin, taps = 50) {
       p90: sorted[Math.floor(sorted.length * 0.9)],
       max: sorted[sorted.length - 1],
       pressMs: middle('pressMs'),
+      pressToFrameMs: middle('pressToFrameMs'),
       dueMs: middle('dueMs'),
       nextFrame: samples.filter((sample) => sample.nextFrame === 1).length,
       taps: samples.length,

@@ -48,6 +48,7 @@ const valuesOf = (results, key = 'value') => results.map((result) => result[key]
 const errorOf = (results) => results.find((result) => result.error)?.error;
 const ratioOf = (app, baseline) => (app && baseline && baseline.median ? app.median / baseline.median : undefined);
 const verdict = (met) => (met === undefined ? 'n/a' : met ? 'met' : 'missed');
+const fixed = (value) => (value === undefined || Number.isNaN(value) ? '–' : value.toFixed(1));
 const viewsSeen = (results) => results.find((result) => result.views)?.views ?? [];
 
 async function measureBuilds() {
@@ -134,6 +135,7 @@ async function measureBrowser(appOrigin, floorOrigin) {
     const tabApp = summary(tabs.map((run) => run.app?.value));
     const tabFloor = summary(tabs.map((run) => run.floor?.value));
     const appRuns = tabs.map((run) => run.app).filter(Boolean);
+    const floorRuns = tabs.map((run) => run.floor).filter(Boolean);
     const nextFrame = appRuns.map((run) => run.nextFrame / run.taps);
     const frameMs = median(appRuns.map((run) => run.frameMs));
     const reloads = summary(appRuns.map((run) => run.reloads));
@@ -150,7 +152,8 @@ async function measureBrowser(appOrigin, floorOrigin) {
       verdict: verdict(appRuns.length ? median(nextFrame) >= 0.5 : undefined),
       notes: [
         `the page was visible in the first frame after the press in ${appRuns.length ? (median(nextFrame) * 100).toFixed(0) : '–'}% of the taps (median of runs)`,
-        `medians from the tap to its press (click) handler: app ${median(appRuns.map((run) => run.pressMs))?.toFixed(1) ?? '–'} ms, floor ${median(tabs.map((run) => run.floor?.pressMs).filter(Boolean))?.toFixed(1) ?? '–'} ms (the browser's own input path); the frame's due timestamps: app ${median(appRuns.map((run) => run.dueMs))?.toFixed(1) ?? '–'} ms`,
+        `medians from the press (click) handler to the frame: app ${fixed(median(appRuns.map((run) => run.pressToFrameMs)))} ms, floor ${fixed(median(floorRuns.map((run) => run.pressToFrameMs)))} ms; from the tap to the press handler (the browser's own input path): app ${fixed(median(appRuns.map((run) => run.pressMs)))} ms, floor ${fixed(median(floorRuns.map((run) => run.pressMs)))} ms`,
+        `the frames' due timestamps (requestAnimationFrame's argument) come ${fixed(median(appRuns.map((run) => run.dueMs)))} ms after the tap (app)`,
         `frame interval ${frameMs?.toFixed(1) ?? '–'} ms`,
         `app p90 ${median(appRuns.map((run) => run.p90))?.toFixed(1) ?? '–'} ms, max ${Math.max(...appRuns.map((run) => run.max)).toFixed(1)} ms`,
         `web views seen: ${viewsSeen(appRuns).join(', ') || 'none'}`,
@@ -186,7 +189,7 @@ async function measureBrowser(appOrigin, floorOrigin) {
       app: startApp,
       baseline: '50 ms (target)',
       baselineName: 'the target itself: every web view requests its page within 50 ms of the home screen\'s first frame',
-      ratio: startApp ? startApp.median / 50 : undefined,
+      ratio: undefined,
       target: `all ${seen.length === 4 ? 'four' : '(4)'} ≤ 50 ms`,
       verdict: (() => {
         if (!startApp) return 'n/a';
