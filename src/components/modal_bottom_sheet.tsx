@@ -67,6 +67,9 @@ class SheetMotion {
   readonly drag: PanResponderInstance;
   private measuredHeight: number;
   private closing = false;
+  // Until the sheet has first slid all the way in, a tap on the scrim is the second half of the
+  // double tap that opened it, not a request to close.
+  private entered = false;
 
   constructor(
     initialHeight: number,
@@ -97,7 +100,14 @@ class SheetMotion {
       duration: enterMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) this.entered = true;
+    });
+  };
+
+  /** A tap on the scrim: closes the sheet once it has slid in. */
+  dismiss = () => {
+    if (this.entered) this.close();
   };
 
   close = () => {
@@ -149,7 +159,7 @@ function ModalBottomSheet({ builder, label, onClosed }: ModalBottomSheetProps) {
         <Animated.View style={[styles.scrim, { backgroundColor: theme.colors.backdrop, opacity: motion.progress }]}>
           <Pressable
             style={styles.fill}
-            onPress={motion.close}
+            onPress={motion.dismiss}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
           />

@@ -85,6 +85,19 @@ describe('a control tapped twice in a row acts once', () => {
     expect(depth()).toBe(2);
   });
 
+  it('POST GOOGLE REVIEW opens one sheet, which the second tap, landing on its scrim as it slides in, leaves open', () => {
+    renderScreen(withDepth(MenuScreen), routes);
+    tapTwice(screen.getByRole('button', { name: /^POST GOOGLE REVIEW\b/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    act(() => jest.runAllTimers());
+    expect(screen.getAllByText('Your opinion matters to us!')).toHaveLength(1);
+    // Once in, a tap on the scrim closes it.
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('Your opinion matters to us!')).toBeNull();
+    expect(depth()).toBe(1);
+  });
+
   it('an animated row pushes one player', () => {
     renderScreen(withDepth(VideosEntry), routes);
     fireEvent.press(screen.getByRole('button', { name: 'Open the videos' }));
