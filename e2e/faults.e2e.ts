@@ -109,7 +109,7 @@ test.describe('a clinic that cannot be reached', () => {
 });
 
 test.describe('launchers that fail', () => {
-  test('no browser (window.open throws): each link is reported, its address withheld, and every screen stays as it was', async ({
+  test('no browser (window.open throws): each failed link goes to the report of uncaught errors; every screen stays as it was', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -284,7 +284,11 @@ test.describe('the booking script', () => {
       location.hash = 'booking-form';
       history.pushState(null, '', '/clinic?step=2');
     });
+    await page.waitForTimeout(1000);
+    await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');
+    // The page again, through the moved address: a new document, pressed once.
     await frame.goto(new URL('/clinic/redirect', page.url()).toString());
+    expect(frame.url()).toMatch(/\/clinic$/);
     await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');
     await page.waitForTimeout(1000);
     await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');

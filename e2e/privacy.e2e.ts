@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHome, tab } from './app';
+
+const fieldNames = [
+  'Patient first name',
+  'Patient last name',
+  'Patient phone number',
+  'Your first name',
+  'Your last name',
+  'Your phone number',
+];
+
+const entries = ['Zoë', 'Quillfeather', '555 0199', 'Bartholomew', 'Okonkwo-Smith', '555 0142'];
+
+async function openReferScreen(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
+  await expect(page.getByText('Refer a Patient', { exact: true })).toBeVisible();
+}
+
+test.describe('what stays private in the release build', () => {
+  test('the referral fields ask the browser for no autocomplete, autocorrect or spell check', async ({ page }) => {
+    await openReferScreen(page);
+    for (const name of fieldNames) {
+      const field = page.getByRole('textbox', { name });
+      await expect(field).toHaveAttribute('autocomplete', 'off');
+      await expect(field).toHaveAttribute('autocorrect', 'off');
+      await expect(field).toHaveAttribute('spellcheck', 'false');
+    }
+  });
+
+  test('no entry and no address reaches the console, not even in the reports of failed launches', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const reports: Error[] = [];
+    page.on('pageerror', (error) => reports.push(error));
+    // A browser that cannot open anything, and says which address it could not open.
+    await page.addInitScript(() => {
+      window.open = (url?: string | URL) => {
+        throw new DOMException(`Unable to open a window with invalid URL '${String(url)}'.`, 'SyntaxError');
+      };
+    });
+    await openReferScreen(page);
+    for (const [index, name] of fieldNames.entries()) await page.getByRole('textbox', { name }).fill(entries[index]!);
+    await page.getByRole('button', { name: 'Refer Patient Now' }).click();
+    await expect(page.getByText('No email app could be opened.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await tab(page, 'Menu').click();
+    for (const row of ['DIRECTIONS', 'ABOUT US', 'FACEBOOK']) {
+      await page.getByRole('button', { name: new RegExp(`^${row}\\b`) }).click();
+    }
+    await expect.poll(() => reports.length).toBe(3);
+    expect(reports.map((report) => report.message)).toEqual(
+      Array.from({ length: 3 }, () => "Unable to open a window with invalid URL '<withheld>'."),
+    );
+    for (const text of [...logged, ...reports.map((report) => `${report.message}\n${report.stack ?? ''}`)]) {
+      expect(text).not.toMatch(/\/maps\/|\/out\/|\/about\/|mailto:|referrals@/);
+      for (const entry of entries) expect(text).not.toContain(entry);
+    }
+  });
+});
