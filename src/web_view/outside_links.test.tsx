@@ -75,11 +75,11 @@ describe('links a page sends out of its web view', () => {
   });
 
   it.each([
-    ['https://talveen.example/next', true],
-    ['data:text/html,hi', true],
-    ['tel:+15550100', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-  ])('a page going to %s: shown in the view %s, else handed to the link opener', async (address, shown) => {
+    ['a web page is shown in the view', 'https://talveen.example/next', true],
+    ['a data page is shown in the view', 'data:text/html,hi', true],
+    ['a phone link goes to the link opener', 'tel:+15550100', false],
+    ['an intent link goes to the link opener', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('%s, from every web view', async (_case, address, shown) => {
     mountEveryWebView();
     for (const view of mockWebViews) {
       expect(view.props.onShouldStartLoadWithRequest({ url: address, navigationType: 'click' })).toBe(shown);

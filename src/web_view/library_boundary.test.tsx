@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { EmbeddedWebView } from './embedded_web_view';
+
+// Here the real react-native-webview runs, down to its native view and module: what it logs, and
+// what it hands to the system, are its own code's doing.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+}));
+
+const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default as {
+  shouldStartLoadWithLockIdentifier: jest.Mock;
+};
+
+const address = 'https://clinic.example/booking';
+
+function mount() {
+  const finished: string[] = [];
+  const outside: string[] = [];
+  const view = render(
+    <EmbeddedWebView
+      initialUrl={address}
+      onPageFinished={(url) => finished.push(url)}
+      onOpenWindow={(url) => outside.push(url)}
+    />,
+  );
+  const [native] = view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+  const send = (prop: string, nativeEvent: object) =>
+    act(() => native!.props[prop]({ nativeEvent, persist() {}, isDefaultPrevented: () => false }));
+  return { finished, outside, send, native: native! };
+}
+
+let logged: jest.SpyInstance[];
+beforeEach(() => {
+  nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
+  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+  logged = (['log', 'info', 'warn', 'error'] as const).map((method) => jest.spyOn(console, method));
+});
+afterEach(() => {
+  const calls = logged.flatMap((spy) => spy.mock.calls);
+  for (const spy of logged) spy.mockRestore();
+  // Nothing was written to the console: no address, no page.
+  expect(calls).toEqual([]);
+});
+
+describe('the web view library at the app’s edge', () => {
+  it('a failed load is reported once and its address is written to no log', () => {
+    const { finished, send } = mount();
+    const page = { url: address, loading: false, title: '', canGoBack: false, canGoForward: false };
+    send('onLoadingStart', page);
+    send('onLoadingFinish', page);
+    send('onLoadingError', { ...page, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: 'undefined' });
+    expect(finished).toEqual([address]);
+  });
+
+  it.each([
+    ['a phone link goes to the window handler', 'tel:+15550100', false],
+    ['a web page is shown in the view', 'https://clinic.example/next', true],
+  ])('%s; the library hands nothing to the system itself', async (_case, url, shown) => {
+    const { outside, send } = mount();
+    send('onShouldStartLoadWithRequest', { url, lockIdentifier: 7, navigationType: 'click', loading: false, title: '' });
+    await act(() => Promise.resolve());
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(shown, 7);
+    expect(outside).toEqual(shown ? [] : [url]);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('a target=_blank link comes to the window handler, not to the system', () => {
+    const { outside, send, native } = mount();
+    expect(native.props.hasOnOpenWindowEvent).toBe(true);
+    send('onOpenWindow', { targetUrl: 'https://elsewhere.example/' });
+    expect(outside).toEqual(['https://elsewhere.example/']);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
