@@ -85,12 +85,13 @@ export function ReferScreen() {
     />
   );
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // A second tap on the arrow (or on an empty form's button) of a screen already leaving does nothing.
+  const goBack = useCallback(() => navigation.isFocused() && navigation.goBack(), [navigation]);
 
   const _onReferPressed = async () => {
     if (composing.current) return;
     if (!hasAnyEntry(entries)) {
-      navigation.goBack();
+      goBack();
       return;
     }
     composing.current = true;
