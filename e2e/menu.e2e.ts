@@ -83,6 +83,8 @@ test.describe('menu tab', () => {
       const [window] = await Promise.all([page.context().waitForEvent('page'), menuRow(page, title).click()]);
       await window.waitForLoadState();
       expect(window.url(), title).toBe(`${origin}${path}`);
+      // The outside page gets no handle on the app's own window.
+      expect(await window.evaluate(() => window.opener), title).toBeNull();
       await window.close();
     }
     await expect(page).toHaveURL(/\/home$/);
