@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 // Each checkout may build and serve its own copy: E2E_PORT and E2E_WEB_DIR (the build must have
 // been made for that port: node scripts/export_web.mjs --port P --out DIR).

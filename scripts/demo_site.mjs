@@ -113,7 +113,9 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
     }
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // The clinic pages' shared stylesheet may be cached, as a real site's would be: with no-cache,
+      // Chromium fetches it for the four tab pages one after another. Pages and the app: always fresh.
+      'Cache-Control': pathname === '/site.css' ? 'max-age=300' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
     if (request.method === 'HEAD') response.end();

@@ -1,39 +1,12 @@
-// Debian's Chromium for the benchmark, found and started as the browser tests do (e2e/chromium.ts),
-// and the memory of its processes read from /proc.
-import { accessSync, constants, readdirSync, readFileSync, realpathSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// Debian's Chromium for the benchmark, found and started as the browser tests do, and the memory
+// of its processes read from /proc.
+import { readdirSync, readFileSync, realpathSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
-/** CHROMIUM_PATH, or chromium / chromium-browser on PATH (the same search as e2e/chromium.ts). */
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  const candidates = fromEnv
-    ? [fromEnv]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // next
-    }
-  }
-  throw new Error(
-    fromEnv
-      ? `CHROMIUM_PATH is set to ${fromEnv}, which is not an executable Chromium.`
-      : 'No Chromium found: install Debian\'s chromium (apt-get install chromium) so that "chromium" is on PATH, or set CHROMIUM_PATH to its full path.',
-  );
-}
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 
-// The same switches as e2e/chromium.ts: Chromium's own calls home fail on a closed network.
-export const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+export { chromiumArgs, findChromium };
 
 export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 

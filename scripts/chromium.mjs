@@ -1,14 +1,17 @@
+// @ts-check
+// Debian's Chromium for the browser tests and the benchmark: CHROMIUM_PATH, or chromium /
+// chromium-browser on PATH. Never a downloaded browser.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Debian's Chromium: CHROMIUM_PATH, or chromium / chromium-browser on PATH. Never a downloaded one. */
-export function findChromium(): string {
+/** @returns {string} the full path of an executable Chromium */
+export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   const candidates = fromEnv
     ? [fromEnv]
     : (process.env.PATH ?? '')
         .split(delimiter)
-        .flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
+        .flatMap((/** @type {string} */ dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);
