@@ -2,37 +2,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { NodeResult } from 'axe-core';
 
-import { openHome, spinner, tab } from './app';
+import { animationTitles, menuTitles, openHome, spinner, tab, tabLabels, youtubeTitles } from './app';
 
 // What a screen-reader user meets on every screen, checked three ways: an axe-core audit of each
 // screen, the roles and names of its controls, and the size of everything a finger taps.
 
-const tabLabels = ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'];
-const menuTitles = [
-  'TRAINING VIDEOS',
-  'DIRECTIONS',
-  'ABOUT US',
-  'POST GOOGLE REVIEW',
-  'SHARE US',
-  'FACEBOOK',
-  'INSTAGRAM',
-  'LINKEDIN',
-  'TWITTER',
-];
-const youtubeTitles = [
-  'Ortho-K Lens Insertion and Removal by EyeSpace Lenses',
-  'Scleral Lens Insertion and Removal by EyeSpace Lenses',
-  'Soft lens Insertion and Removal by EyeSpace Lenses',
-  'RGP Lens Insertion and Removal by EyeSpace Lenses',
-];
-const animationTitles = [
-  'Long Diameter GP Application',
-  'Long Diameter GP Removal',
-  'Rigid Lens Application',
-  'Rigid Lens Removal',
-  'Soft Lens Application',
-  'Soft Lens Removal',
-];
 const fieldNames = [
   'Patient first name',
   'Patient last name',

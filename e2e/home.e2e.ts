@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { frameElement, framed, openHome, spinner, tab } from './app';
+import { frameElement, framed, openHome, spinner, tab, tabLabels } from './app';
 
 test.describe('home screen', () => {
   test('the Shop page has loaded before the tab is first opened', async ({ page }) => {
@@ -58,9 +58,7 @@ test.describe('home screen', () => {
     const bar = (await page.getByRole('tablist').boundingBox())!;
     expect(bar.width).toBe(390);
     expect(bar.y + bar.height).toBe(844);
-    const items = await Promise.all(
-      ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'].map((label) => tab(page, label).boundingBox()),
-    );
+    const items = await Promise.all(tabLabels.map((label) => tab(page, label).boundingBox()));
     for (const [index, item] of items.entries()) {
       expect(item!.width).toBeCloseTo(78, 0);
       expect(item!.x).toBeCloseTo(78 * index, 0);

@@ -1,18 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, tab } from './app';
-
-const titles = [
-  'TRAINING VIDEOS',
-  'DIRECTIONS',
-  'ABOUT US',
-  'POST GOOGLE REVIEW',
-  'SHARE US',
-  'FACEBOOK',
-  'INSTAGRAM',
-  'LINKEDIN',
-  'TWITTER',
-];
+import { menuTitles, openHome, tab } from './app';
 
 // The demo clinic's addresses (scripts/demo_site.mjs), by path on the demo server's origin.
 const links: [string, string][] = [
@@ -58,7 +46,7 @@ test.describe('menu tab', () => {
     const labels = await menuPage(page)
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-    expect(labels.map((label) => label?.split(',')[0])).toEqual(titles);
+    expect(labels.map((label) => label?.split(',')[0])).toEqual(menuTitles);
     const icon = (await menuRow(page, 'DIRECTIONS').locator('svg').boundingBox())!;
     expect(icon.width).toBe(26);
   });

@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, spinner, tab } from './app';
-
-const youtubeTitles = [
-  'Ortho-K Lens Insertion and Removal by EyeSpace Lenses',
-  'Scleral Lens Insertion and Removal by EyeSpace Lenses',
-  'Soft lens Insertion and Removal by EyeSpace Lenses',
-  'RGP Lens Insertion and Removal by EyeSpace Lenses',
-];
-const animationTitles = [
-  'Long Diameter GP Application',
-  'Long Diameter GP Removal',
-  'Rigid Lens Application',
-  'Rigid Lens Removal',
-  'Soft Lens Application',
-  'Soft Lens Removal',
-];
+import { animationTitles, openHome, spinner, tab, youtubeTitles } from './app';
 
 const menuEntry = (page: Page) => page.getByRole('button', { name: /^TRAINING VIDEOS\b/ });
 

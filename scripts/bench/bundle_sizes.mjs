@@ -9,43 +9,42 @@ import { parseArgs } from 'node:util';
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...alphabet].map((char, index) => [char, index]));
 
-/** The segments of one line of source-map "mappings": [generated column, source index or -1]. */
-function decodeLine(text, state) {
-  const segments = [];
-  let column = 0;
-  for (const segment of text.split(',')) {
-    if (!segment) continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const bits = digit.get(char);
-      value += (bits & 31) << shift;
-      if (bits & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
+/** Each generated line's source-map segments: [generated column, source index or -1]. */
+export function lineSegments(map) {
+  let source = 0;
+  return map.mappings.split(';').map((text) => {
+    let column = 0;
+    const segments = [];
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const bits = digit.get(char);
+        value += (bits & 31) << shift;
+        if (bits & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
       }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      segments.push([column, fields.length > 1 ? source : -1]);
     }
-    column += fields[0];
-    if (fields.length > 1) {
-      state.source += fields[1];
-      segments.push([column, state.source]);
-    } else segments.push([column, -1]);
-  }
-  return segments;
+    return segments;
+  });
 }
 
 /** Bytes of the bundle per source file (UTF-8), from the bundle text and its source map. */
 export function bytesBySource(code, map) {
   const lines = code.split('\n');
-  const state = { source: 0 };
   const bytes = new Map();
   const add = (source, count) => bytes.set(source, (bytes.get(source) ?? 0) + count);
-  map.mappings.split(';').forEach((text, lineIndex) => {
+  lineSegments(map).forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
-    const segments = decodeLine(text, state);
     if (segments.length === 0) {
       add('(unmapped)', Buffer.byteLength(line) + 1);
       return;

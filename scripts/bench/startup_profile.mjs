@@ -9,39 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo_site.mjs';
 import { launchBrowser, phone } from './browser.mjs';
-import { packageOf } from './bundle_sizes.mjs';
-
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...alphabet].map((char, index) => [char, index]));
-
-/** For each generated line, its segments as [column, source index] (from a source map's mappings). */
-function lineSegments(map) {
-  let source = 0;
-  return map.mappings.split(';').map((text) => {
-    let column = 0;
-    const segments = [];
-    for (const segment of text.split(',')) {
-      if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const bits = digit.get(char);
-        value += (bits & 31) << shift;
-        if (bits & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      segments.push([column, fields.length > 1 ? source : -1]);
-    }
-    return segments;
-  });
-}
+import { lineSegments, packageOf } from './bundle_sizes.mjs';
 
 function sourceAt(lines, sources, line, column) {
   const segments = lines[line] ?? [];
