@@ -172,17 +172,25 @@ async function measureTaps(page, plan) {
     });
     await page.waitForTimeout(40);
   }
-  const sorted = samples.map((sample) => sample.ms).sort((a, b) => a - b);
+  return summarizeTaps(samples, (sample) => sample.ms, (sample) => sample.frames === 1);
+}
+
+/**
+ * Median, p90 and max of the taps' times (`time` of each sample), the medians of the tap's time to
+ * its press (click) handler, to the frame and to the frame's due timestamp, and how many taps
+ * showed their page in the next frame (`inNextFrame`).
+ */
+function summarizeTaps(samples, time, inNextFrame) {
+  const sorted = samples.map(time).sort((a, b) => a - b);
   const middle = (key) => samples.map((sample) => sample[key]).sort((a, b) => a - b)[Math.floor(samples.length / 2)];
   return {
     value: sorted[Math.floor(sorted.length / 2)],
     p90: sorted[Math.floor(sorted.length * 0.9)],
     max: sorted[sorted.length - 1],
-    // Medians of the tap's time to its press (click) handler and to the frame's due timestamp.
     pressMs: middle('pressMs'),
     pressToFrameMs: middle('pressToFrameMs'),
     dueMs: middle('dueMs'),
-    nextFrame: samples.filter((sample) => sample.frames === 1).length,
+    nextFrame: samples.filter(inNextFrame).length,
     taps: samples.length,
   };
 }
@@ -238,19 +246,9 @@ export async function floorTaps(browser, origin, taps = 50) {
       await page.touchscreen.tap(tap.x, tap.y);
       await page.waitForTimeout(40);
     }
-    const sorted = samples.map((sample) => sample.value).sort((a, b) => a - b);
-    const middle = (key) => samples.map((sample) => sample[key]).sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-    return {
-      value: sorted[Math.floor(sorted.length / 2)],
-      p90: sorted[Math.floor(sorted.length * 0.9)],
-      max: sorted[sorted.length - 1],
-      pressMs: middle('pressMs'),
-      pressToFrameMs: middle('pressToFrameMs'),
-      dueMs: middle('dueMs'),
-      nextFrame: samples.filter((sample) => sample.nextFrame === 1).length,
-      taps: samples.length,
-      frameMs,
-    };
+    // Each sample is the summary of one tap.
+    const summary = summarizeTaps(samples, (sample) => sample.value, (sample) => sample.nextFrame === 1);
+    return { ...summary, frameMs };
   } finally {
     await context.close();
   }
