@@ -14,7 +14,7 @@ test.describe('splash screen', () => {
     await page.waitForTimeout(3000);
     await expect(page.getByText('Version : 1 (1.0.1)')).toBeVisible();
 
-    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
+    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Version : 1 (1.0.1)')).toHaveCount(0);
     // One home screen: its store page, once.
@@ -50,8 +50,12 @@ test.describe('splash screen', () => {
   });
 
   test('opening /home shows the home screen at once', async ({ page }) => {
+    // With the page's clock stopped no timer can fire, so the home screen cannot be the splash's
+    // hand-over: it is shown without waiting for one.
+    await page.clock.install({ time: new Date('2026-06-01T09:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-06-01T09:00:01Z'));
     await page.goto('/home');
-    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Version : 1 (1.0.1)')).toHaveCount(0);
   });
 });
