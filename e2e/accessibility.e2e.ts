@@ -2,19 +2,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { NodeResult } from 'axe-core';
 
-import { animationTitles, menuTitles, openHome, spinner, tab, tabLabels, youtubeTitles } from './app';
+import { animationTitles, menuTitles, openHome, referFieldNames, spinner, tab, tabLabels, youtubeTitles } from './app';
 
 // What a screen-reader user meets on every screen, checked three ways: an axe-core audit of each
 // screen, the roles and names of its controls, and the size of everything a finger taps.
 
-const fieldNames = [
-  'Patient first name',
-  'Patient last name',
-  'Patient phone number',
-  'Your first name',
-  'Your last name',
-  'Your phone number',
-];
 const playerTitle = 'Soft Lens Removal';
 
 const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
@@ -328,7 +320,7 @@ test.describe('every control has a role and a name; artwork is hidden', () => {
       openReferScreen,
       [
         ['button', 'Back'],
-        ...fieldNames.map((name): ['textbox', string] => ['textbox', name]),
+        ...referFieldNames.map((name): ['textbox', string] => ['textbox', name]),
         ['button', 'Refer Patient Now'],
       ],
     ],
@@ -455,7 +447,7 @@ const touchTargets: [string, (page: Page) => Promise<void>, [string, (page: Page
     openReferScreen,
     [
       ['back arrow', back, atLeast48],
-      ...fieldNames.map((name): [string, (page: Page) => Locator, TargetRule] => [
+      ...referFieldNames.map((name): [string, (page: Page) => Locator, TargetRule] => [
         `field "${name}"`,
         (page) => page.getByRole('textbox', { name }),
         atLeast48,
@@ -509,8 +501,8 @@ test.describe('touch targets: 48 by 48 at least, unless the design fixes the siz
   test('a text field takes a tap anywhere in its drawn box, its top edge too', async ({ page }) => {
     await openReferScreen(page);
     const outlines = page.getByTestId('text-input-outline');
-    await expect(outlines).toHaveCount(fieldNames.length);
-    for (const [index, name] of fieldNames.entries()) {
+    await expect(outlines).toHaveCount(referFieldNames.length);
+    for (const [index, name] of referFieldNames.entries()) {
       const field = page.getByRole('textbox', { name });
       await field.scrollIntoViewIfNeeded();
       const [input, drawn] = [(await field.boundingBox())!, (await outlines.nth(index).boundingBox())!];

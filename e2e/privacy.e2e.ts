@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, tab } from './app';
-
-const fieldNames = [
-  'Patient first name',
-  'Patient last name',
-  'Patient phone number',
-  'Your first name',
-  'Your last name',
-  'Your phone number',
-];
+import { openHome, referFieldNames, tab } from './app';
 
 const entries = ['Zoë', 'Quillfeather', '555 0199', 'Bartholomew', 'Okonkwo-Smith', '555 0142'];
 
@@ -22,7 +13,7 @@ async function openReferScreen(page: Page) {
 test.describe('what stays private in the release build', () => {
   test('the referral fields ask the browser for no autocomplete, autocorrect or spell check', async ({ page }) => {
     await openReferScreen(page);
-    for (const name of fieldNames) {
+    for (const name of referFieldNames) {
       const field = page.getByRole('textbox', { name });
       await expect(field).toHaveAttribute('autocomplete', 'off');
       await expect(field).toHaveAttribute('autocorrect', 'off');
@@ -42,7 +33,8 @@ test.describe('what stays private in the release build', () => {
       };
     });
     await openReferScreen(page);
-    for (const [index, name] of fieldNames.entries()) await page.getByRole('textbox', { name }).fill(entries[index]!);
+    for (const [index, name] of referFieldNames.entries())
+      await page.getByRole('textbox', { name }).fill(entries[index]!);
     await page.getByRole('button', { name: 'Refer Patient Now' }).click();
     await expect(page.getByText('No email app could be opened.')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

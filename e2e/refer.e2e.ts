@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { framed, openHome } from './app';
+import { framed, openHome, referFieldNames } from './app';
 
 const referScreenTitle = (page: Page) => page.getByText('Refer a Patient', { exact: true });
 const referNow = (page: Page) => page.getByRole('button', { name: 'Refer Patient Now' });
@@ -36,7 +36,7 @@ test.describe('refer-a-patient screen', () => {
     ]) {
       await expect(page.getByText(line, { exact: true })).toBeVisible();
     }
-    for (const name of ['Patient first name', 'Patient last name', 'Patient phone number', 'Your first name', 'Your last name', 'Your phone number']) {
+    for (const name of referFieldNames) {
       await expect(page.getByRole('textbox', { name })).toHaveValue('');
     }
     const title = await referScreenTitle(page).evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).fontSize]);

@@ -1,8 +1,10 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { tabLabels } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
 import SvgMock from '../../jest/svg_mock';
+import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from './home_screen';
@@ -26,18 +28,6 @@ const settle = async () => {
   act(() => jest.runOnlyPendingTimers());
   await act(() => Promise.resolve());
 };
-
-/** Lays the videos list out on a phone screen and scrolls to its end, so that every row is built. */
-function showAllVideoRows() {
-  const list = screen.getByTestId('training-videos-list');
-  const layoutMeasurement = { width: 390, height: 780 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-  fireEvent(list, 'contentSizeChange', 390, 3000);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 2220 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement },
-  });
-  act(() => jest.runOnlyPendingTimers());
-}
 
 /** A first screen that pushes `route` (with `params`) from a button, as the app does. */
 const pushedFrom = (route: string, params?: object) =>
@@ -112,10 +102,9 @@ describe('controls TalkBack announces', () => {
 
   it('the five tabs, each with its selected state', () => {
     renderScreen(HomeScreen);
-    const labels = ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'];
-    for (const chosen of labels) {
+    for (const chosen of tabLabels) {
       fireEvent.press(screen.getByRole('tab', { name: chosen }));
-      for (const label of labels) {
+      for (const label of tabLabels) {
         expect(screen.getByRole('tab', { name: label, selected: label === chosen })).toBeOnTheScreen();
       }
     }

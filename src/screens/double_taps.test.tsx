@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen } from '../../jest/render';
+import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { useAppNavigation } from '../navigation';
 import { DashboardScreen } from './dashboard_screen';
@@ -49,14 +50,7 @@ const tapTwice = (control: ReturnType<typeof screen.getByRole>) => {
 
 /** Builds the list's further rows (they come on timers) and returns the animated row. */
 function animatedRow(title: string) {
-  const list = screen.getByTestId('training-videos-list');
-  const layoutMeasurement = { width: 390, height: 780 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-  fireEvent(list, 'contentSizeChange', 390, 3000);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 2220 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement },
-  });
-  act(() => jest.runOnlyPendingTimers());
+  showAllVideoRows();
   return screen.getByRole('button', { name: title });
 }
 

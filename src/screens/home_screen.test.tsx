@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { tabLabels } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { colors } from '../theme/colors';
 import { HomeScreen } from './home_screen';
 
-const labels = ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'];
-
-const selectedTab = () => labels.filter((label) => screen.queryByRole('tab', { name: label, selected: true }));
+const selectedTab = () => tabLabels.filter((label) => screen.queryByRole('tab', { name: label, selected: true }));
 
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 

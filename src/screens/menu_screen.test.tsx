@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal, Share, StyleSheet, Text } from 'react-native';
 
+import { menuTitles } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
 import { settings } from '../settings';
 import { shareMessage } from '../share_message';
@@ -17,18 +18,6 @@ const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 let share: jest.SpyInstance;
 let reported: jest.Mock;
 let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
-
-const titles = [
-  'TRAINING VIDEOS',
-  'DIRECTIONS',
-  'ABOUT US',
-  'POST GOOGLE REVIEW',
-  'SHARE US',
-  'FACEBOOK',
-  'INSTAGRAM',
-  'LINKEDIN',
-  'TWITTER',
-];
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const sheetShown = () => screen.queryByText('Your opinion matters to us!') !== null;
@@ -93,7 +82,7 @@ describe('MenuScreen', () => {
     });
     expect(screen.queryByLabelText(/back/i)).toBeNull();
     const rows = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-    expect(rows.map((label) => label.split(',')[0])).toEqual(titles);
+    expect(rows.map((label) => label.split(',')[0])).toEqual(menuTitles);
     expect(within(row('DIRECTIONS')).getByText('Find our directions here.')).toBeTruthy();
   });
 

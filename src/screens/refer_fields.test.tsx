@@ -1,21 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
+import { referFieldNames } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
 import { ReferScreen } from './refer_screen';
-
-const fieldLabels = [
-  'Patient first name',
-  'Patient last name',
-  'Patient phone number',
-  'Your first name',
-  'Your last name',
-  'Your phone number',
-];
 
 describe('the referral fields', () => {
   it('ask the keyboard for no suggestions or autocorrect, and offer nothing to spell check or autofill', () => {
     renderScreen(ReferScreen);
-    for (const label of fieldLabels) {
+    for (const label of referFieldNames) {
       expect([label, screen.getByLabelText(label).props]).toEqual([
         label,
         expect.objectContaining({

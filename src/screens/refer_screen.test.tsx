@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Pressable, Text } from 'react-native';
 
+import { referFieldNames } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
 import { useAppNavigation } from '../navigation';
 import { settings } from '../settings';
@@ -11,15 +12,6 @@ import { ReferScreen } from './refer_screen';
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 const isAvailableAsync = MailComposer.isAvailableAsync as jest.Mock;
 const composeAsync = MailComposer.composeAsync as jest.Mock;
-
-const fieldLabels = [
-  'Patient first name',
-  'Patient last name',
-  'Patient phone number',
-  'Your first name',
-  'Your last name',
-  'Your phone number',
-];
 
 /** The screen the form is pushed from. */
 function Dashboard() {
@@ -72,7 +64,7 @@ describe('ReferScreen', () => {
       expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
       expect(screen.queryByText(label)).toBeNull();
     }
-    for (const label of fieldLabels) expect(screen.getByLabelText(label).props.value).toBe('');
+    for (const label of referFieldNames) expect(screen.getByLabelText(label).props.value).toBe('');
   });
 
   it.each([
@@ -90,7 +82,7 @@ describe('ReferScreen', () => {
   it('composes the referral to the clinic with every entry, then closes', async () => {
     openForm();
     const values = ['Ann', 'Lee', 'call after five', 'Bo', 'Ng', '555 0100'];
-    fieldLabels.forEach((label, index) => type(label, values[index]!));
+    referFieldNames.forEach((label, index) => type(label, values[index]!));
     // The phone fields take letters, and a short name is no error.
     expect(screen.getByLabelText('Patient phone number').props.value).toBe('call after five');
     expect(screen.queryByText(/Enter valid name/)).toBeNull();

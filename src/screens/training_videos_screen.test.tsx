@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { animationTitles, youtubeTitles } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
+import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { _launchURL } from '../link_opener';
 import { getVideosList } from '../models/video_model';
@@ -11,34 +13,7 @@ import { TrainingVideoScreen } from './training_videos_screen';
 
 jest.mock('../link_opener', () => ({ _launchURL: jest.fn() }));
 
-const youtubeTitles = [
-  'Ortho-K Lens Insertion and Removal by EyeSpace Lenses',
-  'Scleral Lens Insertion and Removal by EyeSpace Lenses',
-  'Soft lens Insertion and Removal by EyeSpace Lenses',
-  'RGP Lens Insertion and Removal by EyeSpace Lenses',
-];
-const animationTitles = [
-  'Long Diameter GP Application',
-  'Long Diameter GP Removal',
-  'Rigid Lens Application',
-  'Rigid Lens Removal',
-  'Soft Lens Application',
-  'Soft Lens Removal',
-];
-
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
-
-/** Lays the list out on a phone screen and scrolls to its end, so that every row is built. */
-function showAllRows() {
-  const list = screen.getByTestId('training-videos-list');
-  const layoutMeasurement = { width: 390, height: 780 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-  fireEvent(list, 'contentSizeChange', 390, 3000);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 2220 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement },
-  });
-  act(() => jest.runOnlyPendingTimers());
-}
 
 /** A first screen with a button that pushes the training videos, as the menu does. */
 function MenuStandIn({ navigation }: { navigation: { push(name: string): void } }) {
@@ -81,7 +56,7 @@ describe('TrainingVideoScreen', () => {
     openVideos();
     // A phone screen shows the first rows only until the list is scrolled.
     expect(screen.queryByRole('button', { name: 'Soft Lens Removal' })).toBeNull();
-    showAllRows();
+    showAllVideoRows();
     const headers = screen.getAllByRole('header').map((header) => header.props.children);
     expect(headers).toEqual(['Training Videos', 'Youtube Videos', 'Animated Videos']);
     expect(screen.getAllByRole('link').map((card) => card.props.accessibilityLabel)).toEqual(youtubeTitles);
@@ -115,7 +90,7 @@ describe('TrainingVideoScreen', () => {
 
   it('opens a new player for each animated row, over the list', () => {
     openVideos();
-    showAllRows();
+    showAllVideoRows();
     fireEvent.press(screen.getByRole('button', { name: 'Soft Lens Removal' }));
     expect(screen.getByText('Soft Lens Removal', { exact: true })).toBeOnTheScreen();
     expect(mockWebViews).toHaveLength(1);
@@ -131,7 +106,7 @@ describe('TrainingVideoScreen', () => {
 
   it('starts at the top on every visit', () => {
     openVideos();
-    showAllRows();
+    showAllVideoRows();
     expect(screen.getByRole('button', { name: 'Soft Lens Removal' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'TRAINING VIDEOS' }));
@@ -149,7 +124,7 @@ describe('TrainingVideoScreen', () => {
       act(() => Dimensions.set({ window: { ...window, width, height: 844 } }));
       try {
         openVideos();
-        showAllRows();
+        showAllVideoRows();
         const row = screen.getByRole('button', { name: 'Rigid Lens Application' });
         const picture = within(row).UNSAFE_getByType(Image);
         expect(styleOf(picture)).toMatchObject({ width: drawnWidth, height: drawnHeight, borderRadius: 12 });
