@@ -24,14 +24,18 @@ export function renderWithProviders(ui: ReactElement) {
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `screen` as the first route of a navigation stack; `routes` are further screens it may
- * push, by name.
+ * Renders `screen` as the first route of a navigation stack, opened with `params`; `routes` are
+ * further screens it may push, by name.
  */
-export function renderScreen(screen: ComponentType<any>, routes: Record<string, ComponentType<any>> = {}) {
+export function renderScreen(
+  screen: ComponentType<any>,
+  routes: Record<string, ComponentType<any>> = {},
+  params?: object,
+) {
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="first" component={screen} />
+        <Stack.Screen name="first" component={screen} initialParams={params} />
         {Object.entries(routes).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../jest/render';
+import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { htmlDataAddress } from '../data_address';
 import { getVideosList } from '../models/video_model';
@@ -12,21 +10,8 @@ import { isSurfaceRendering } from '../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 import { LoadAnimationsScreen } from './load_animations_screen';
 
-const Stack = createNativeStackNavigator();
-
-function renderPlayer(htmlContent: string, title: string) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="animation"
-          component={LoadAnimationsScreen as never}
-          initialParams={{ htmlContent, title }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPlayer = (htmlContent: string, title: string) =>
+  renderScreen(LoadAnimationsScreen, {}, { htmlContent, title });
 
 const soft = getVideosList()[11]!;
 const webView = () => mockWebViews[0]!;

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { renderScreen, renderWithProviders } from '../../jest/render';
+import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
@@ -20,21 +18,9 @@ let openURL: jest.SpyInstance;
 let reported: jest.Mock;
 let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
 
-const Stack = createNativeStackNavigator();
-
 function renderPlayer() {
   const video = getVideosList().find((entry) => entry.type === VideoTypes.webview)!;
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="animation"
-          component={LoadAnimationsScreen as never}
-          initialParams={{ htmlContent: video.url, title: video.title }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(LoadAnimationsScreen, {}, { htmlContent: video.url, title: video.title });
 }
 
 /** Every web view of the app: the four tab pages of the home screen and the player's page. */
