@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import MainApp from './src/main';
-import { withholdAddressesInReports } from './src/report_uncaught';
+import { withholdAddressesInReports } from './src/lib/report_uncaught';
 
 // A release build's reports of uncaught errors never carry an address the patient visited or a
 // text the app handed over; a development build keeps full messages.

@@ -5,13 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIcon } from './components/app_icon';
-import { getPathFromState, getStateFromPath, videoScreenPaths } from './linking_paths';
-import type { RootStackParamList } from './navigation';
+import { getPathFromState, getStateFromPath, videoScreenPaths } from './lib/linking_paths';
+import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
-import { LoadAnimationsScreen } from './screens/load_animations_screen';
-import { ReferScreen } from './screens/refer_screen';
+import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
+import { ReferScreen } from './screens/refer/refer_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { TrainingVideoScreen } from './screens/training_videos_screen';
+import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 import { loadFonts } from './theme/load_fonts';
 import { theme } from './theme/paper_theme';
 

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { _launchURL } from '../link_opener';
+import { _launchURL } from '../lib/link_opener';
 import { colors } from '../theme/colors';
 import type { WebViewController } from '../web_view/contract';
 import { EmbeddedWebView } from '../web_view/embedded_web_view';

@@ -8,16 +8,16 @@ import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from './home_screen';
-import { LoadAnimationsScreen } from './load_animations_screen';
-import { MenuScreen } from './menu_screen';
-import { ReferScreen } from './refer_screen';
+import { LoadAnimationsScreen } from './videos/load_animations_screen';
+import { MenuScreen } from './menu/menu_screen';
+import { ReferScreen } from './refer/refer_screen';
 import { SplashScreen } from './splash_screen';
-import { TrainingVideoScreen } from './training_videos_screen';
+import { TrainingVideoScreen } from './videos/training_videos_screen';
 
 // What TalkBack announces: each control's role, name and, where what a tap does is not plain from
 // the name, its hint; and which pictures it is told about.
 
-jest.mock('../link_opener', () => ({ _launchURL: jest.fn() }));
+jest.mock('../lib/link_opener', () => ({ _launchURL: jest.fn() }));
 
 const videos = getVideosList();
 const youtubeTitles = videos.filter((entry) => entry.type === VideoTypes.youtube).map((entry) => entry.title);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WebPageTab } from '../components/web_page_tab';
-import { reportUncaught } from '../report_uncaught';
+import { reportUncaught } from '../lib/report_uncaught';
 import { settings } from '../settings';
 import type { WebViewController } from '../web_view/contract';
 

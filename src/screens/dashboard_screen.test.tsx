@@ -4,7 +4,7 @@ import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { settings } from '../settings';
 import { DashboardScreen } from './dashboard_screen';
-import { ReferScreen } from './refer_screen';
+import { ReferScreen } from './refer/refer_screen';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 

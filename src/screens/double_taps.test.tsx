@@ -5,12 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import { renderScreen } from '../../jest/render';
 import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation } from '../lib/navigation';
 import { DashboardScreen } from './dashboard_screen';
-import { LoadAnimationsScreen } from './load_animations_screen';
-import { MenuScreen } from './menu_screen';
-import { ReferScreen } from './refer_screen';
-import { TrainingVideoScreen } from './training_videos_screen';
+import { LoadAnimationsScreen } from './videos/load_animations_screen';
+import { MenuScreen } from './menu/menu_screen';
+import { ReferScreen } from './refer/refer_screen';
+import { TrainingVideoScreen } from './videos/training_videos_screen';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 

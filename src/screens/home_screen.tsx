@@ -11,7 +11,7 @@ import { colors } from '../theme/colors';
 import { text } from '../theme/text';
 import { BookAppointmentScreen } from './book_appointment_screen';
 import { DashboardScreen } from './dashboard_screen';
-import { MenuScreen } from './menu_screen';
+import { MenuScreen } from './menu/menu_screen';
 import { ShopLensesScreen } from './shop_lenses_screen';
 import { ShopifyShopScreen } from './shopify_shop_screen';
 

@@ -3,8 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 
 import { renderScreen } from '../../jest/render';
-import { MenuScreen } from './menu_screen';
-import { TrainingVideoScreen } from './training_videos_screen';
+import { MenuScreen } from './menu/menu_screen';
+import { TrainingVideoScreen } from './videos/training_videos_screen';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),

@@ -4,7 +4,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation } from '../lib/navigation';
 import { colors } from '../theme/colors';
 import { text } from '../theme/text';
 

@@ -6,7 +6,7 @@ import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
-import { LoadAnimationsScreen } from '../screens/load_animations_screen';
+import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal, Share, StyleSheet, Text } from 'react-native';
 
-import { menuTitles } from '../../jest/app_texts';
-import { renderScreen } from '../../jest/render';
-import { settings } from '../settings';
-import { shareMessage } from '../share_message';
-import { colors } from '../theme/colors';
+import { menuTitles } from '../../../jest/app_texts';
+import { renderScreen } from '../../../jest/render';
+import { settings } from '../../settings';
+import { shareMessage } from '../../lib/share_message';
+import { colors } from '../../theme/colors';
 import { getMenusList, MenuScreen } from './menu_screen';
 
 jest.mock('expo-web-browser', () => ({

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { settings, type ClinicSettings } from './settings';
+import { settings, type ClinicSettings } from '../settings';
 import { authorityText, parseUriReference } from './uri_reference';
 
 type ShareAddresses = Pick<ClinicSettings, 'clinicSite' | 'playStoreApp' | 'appStoreApp'>;

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { SheetContext } from '../components/modal_bottom_sheet';
-import { Gradient } from '../components/gradient';
-import { SvgAsset } from '../components/svg_asset';
-import { _launchURL } from '../link_opener';
-import { settings } from '../settings';
-import { colors } from '../theme/colors';
-import { text } from '../theme/text';
+import type { SheetContext } from '../../components/modal_bottom_sheet';
+import { Gradient } from '../../components/gradient';
+import { SvgAsset } from '../../components/svg_asset';
+import { _launchURL } from '../../lib/link_opener';
+import { settings } from '../../settings';
+import { colors } from '../../theme/colors';
+import { text } from '../../theme/text';
 
 const prompt =
   'We work super hard to make Pexley better for you, and would love to know. \nHow would you rate us on google?';

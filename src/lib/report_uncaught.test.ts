@@ -21,9 +21,9 @@ function startEntry(release: boolean, handler: Handler) {
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = !release;
   jest.isolateModules(() => {
     jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
-    jest.doMock('./main', () => ({ __esModule: true, default: () => null }));
+    jest.doMock('../main', () => ({ __esModule: true, default: () => null }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs as it is loaded
-    require('../index');
+    require('../../index');
   });
 }
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { animationTitles, youtubeTitles } from '../../jest/app_texts';
-import { renderScreen } from '../../jest/render';
-import { showAllVideoRows } from '../../jest/video_list';
-import { mockWebViews } from '../../jest/web_view_mock';
-import { _launchURL } from '../link_opener';
-import { getVideosList } from '../models/video_model';
-import { colors } from '../theme/colors';
+import { animationTitles, youtubeTitles } from '../../../jest/app_texts';
+import { renderScreen } from '../../../jest/render';
+import { showAllVideoRows } from '../../../jest/video_list';
+import { mockWebViews } from '../../../jest/web_view_mock';
+import { _launchURL } from '../../lib/link_opener';
+import { getVideosList } from '../../models/video_model';
+import { colors } from '../../theme/colors';
 import { LoadAnimationsScreen } from './load_animations_screen';
 import { TrainingVideoScreen } from './training_videos_screen';
 
-jest.mock('../link_opener', () => ({ _launchURL: jest.fn() }));
+jest.mock('../../lib/link_opener', () => ({ _launchURL: jest.fn() }));
 
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 

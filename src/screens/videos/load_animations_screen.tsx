@@ -4,17 +4,17 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { LoadingOverlay } from '../components/loading_overlay';
-import { touchTargets } from '../components/touch_target';
-import { htmlDataAddress } from '../data_address';
-import { _launchURL } from '../link_opener';
-import type { RootStackParamList } from '../navigation';
-import { reportUncaught } from '../report_uncaught';
-import { colors } from '../theme/colors';
-import { text } from '../theme/text';
-import type { WebViewController } from '../web_view/contract';
-import { EmbeddedWebView } from '../web_view/embedded_web_view';
-import { selectSurfaceRendering } from '../web_view/surface_rendering';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { touchTargets } from '../../components/touch_target';
+import { htmlDataAddress } from '../../lib/data_address';
+import { _launchURL } from '../../lib/link_opener';
+import type { RootStackParamList } from '../../lib/navigation';
+import { reportUncaught } from '../../lib/report_uncaught';
+import { colors } from '../../theme/colors';
+import { text } from '../../theme/text';
+import type { WebViewController } from '../../web_view/contract';
+import { EmbeddedWebView } from '../../web_view/embedded_web_view';
+import { selectSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 
 /** The player band's height as a share of the screen's height. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { referFieldNames } from '../../jest/app_texts';
-import { renderScreen } from '../../jest/render';
+import { referFieldNames } from '../../../jest/app_texts';
+import { renderScreen } from '../../../jest/render';
 import { ReferScreen } from './refer_screen';
 
 describe('the referral fields', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Pressable, Text } from 'react-native';
 
-import { referFieldNames } from '../../jest/app_texts';
-import { renderScreen } from '../../jest/render';
-import { useAppNavigation } from '../navigation';
-import { settings } from '../settings';
+import { referFieldNames } from '../../../jest/app_texts';
+import { renderScreen } from '../../../jest/render';
+import { useAppNavigation } from '../../lib/navigation';
+import { settings } from '../../settings';
 import { ReferScreen } from './refer_screen';
 
 // The device's email composer, at its edge.

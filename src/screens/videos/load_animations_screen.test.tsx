@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../jest/render';
-import { mockWebViews } from '../../jest/web_view_mock';
-import { htmlDataAddress } from '../data_address';
-import { getVideosList } from '../models/video_model';
-import { colors } from '../theme/colors';
-import { isSurfaceRendering } from '../web_view/surface_rendering';
+import { renderScreen } from '../../../jest/render';
+import { mockWebViews } from '../../../jest/web_view_mock';
+import { htmlDataAddress } from '../../lib/data_address';
+import { getVideosList } from '../../models/video_model';
+import { colors } from '../../theme/colors';
+import { isSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 import { LoadAnimationsScreen } from './load_animations_screen';
 

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, TextInput, useTheme } from 'react-native-paper';
 
-import { Gradient } from '../components/gradient';
-import { SvgAsset } from '../components/svg_asset';
-import { touchTargets } from '../components/touch_target';
-import { useAppNavigation } from '../navigation';
-import { settings } from '../settings';
-import { colors } from '../theme/colors';
-import { text } from '../theme/text';
+import { Gradient } from '../../components/gradient';
+import { SvgAsset } from '../../components/svg_asset';
+import { touchTargets } from '../../components/touch_target';
+import { useAppNavigation } from '../../lib/navigation';
+import { settings } from '../../settings';
+import { colors } from '../../theme/colors';
+import { text } from '../../theme/text';
 import { composeReferral } from './compose_referral';
 import { emptyReferral, hasAnyEntry, referralEmail, type ReferralEntries } from './refer_email';
 

@@ -1,6 +1,6 @@
 import { htmlDataAddress, utf8Bytes } from './data_address';
-import { getVideosList } from './models/video_model';
-import { animationPageTemplate } from './screens/animation_page';
+import { getVideosList } from '../models/video_model';
+import { animationPageTemplate } from '../screens/videos/animation_page';
 
 const prefix = 'data:text/html;charset=utf-8,';
 

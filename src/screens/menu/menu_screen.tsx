@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Snackbar, Text, useTheme } from 'react-native-paper';
 
-import { useModalBottomSheet, type SheetContext } from '../components/modal_bottom_sheet';
-import { SvgAsset } from '../components/svg_asset';
-import { _launchURL } from '../link_opener';
-import { MenuModel } from '../models/menu_model';
-import { useAppNavigation, type AppNavigation } from '../navigation';
-import { reportUncaught } from '../report_uncaught';
-import { settings } from '../settings';
-import { shareMessage, shareText, type ShareOutcome } from '../share_message';
-import { colors } from '../theme/colors';
-import { text } from '../theme/text';
+import { useModalBottomSheet, type SheetContext } from '../../components/modal_bottom_sheet';
+import { SvgAsset } from '../../components/svg_asset';
+import { _launchURL } from '../../lib/link_opener';
+import { MenuModel } from '../../models/menu_model';
+import { useAppNavigation, type AppNavigation } from '../../lib/navigation';
+import { reportUncaught } from '../../lib/report_uncaught';
+import { settings } from '../../settings';
+import { shareMessage, shareText, type ShareOutcome } from '../../lib/share_message';
+import { colors } from '../../theme/colors';
+import { text } from '../../theme/text';
 import { showGoogleReviewBottomSheet } from './review_sheet';
 
 /** The nine menu entries, in order; the position of an entry decides its action. A new list each call. */

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
-import { pngAsset } from '../components/png_asset';
-import { SvgAsset } from '../components/svg_asset';
-import { touchTargets } from '../components/touch_target';
-import { _launchURL } from '../link_opener';
-import { getVideosList, VideoTypes, type VideoModel } from '../models/video_model';
-import { useAppNavigation } from '../navigation';
-import { colors } from '../theme/colors';
-import { text } from '../theme/text';
+import { pngAsset } from '../../components/png_asset';
+import { SvgAsset } from '../../components/svg_asset';
+import { touchTargets } from '../../components/touch_target';
+import { _launchURL } from '../../lib/link_opener';
+import { getVideosList, VideoTypes, type VideoModel } from '../../models/video_model';
+import { useAppNavigation } from '../../lib/navigation';
+import { colors } from '../../theme/colors';
+import { text } from '../../theme/text';
 
 export const listPadding = 12;
 export const youtubeThumbnailWidth = 150;

@@ -1,4 +1,4 @@
-import { assertHasScheme } from './web_view/contract';
+import { assertHasScheme } from '../web_view/contract';
 import { redactedError, redactMessage } from './redact_error';
 import { buildShareMessage } from './share_message';
 import { parseUriReference } from './uri_reference';
