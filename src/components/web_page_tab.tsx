@@ -66,5 +66,5 @@ export function WebPageTab({
 const styles = StyleSheet.create({
   surface: { flex: 1 },
   box: { flex: 1, marginTop: 30 },
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.white },
 });
