@@ -151,14 +151,10 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
     };
     next();
   });
-  // A connection that cannot be accepted (too many open files) must not stop the server.
-  const onError = (error) => log(`server error: ${error.code ?? error.message}`);
-
   return new Promise((done, refuse) => {
     server.once('error', refuse);
     server.listen(port, host, () => {
       server.off('error', refuse);
-      server.on('error', onError);
       const origin = `http://${host}:${server.address().port}`;
       done({
         origin,
