@@ -112,7 +112,8 @@ test.describe('pages of other origins in the web build', () => {
     await openPlayer(page);
     const animation = framed(page, 'Soft Lens Removal').frameLocator('iframe');
     await expect(animation.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
-    const inner = page.frames().find((frame) => frame.url().includes('/animations/embed/one/'))!;
+    const inner = (await (await framed(page, 'Soft Lens Removal').locator('iframe').elementHandle())!.contentFrame())!;
+    expect(new URL(inner.url()).pathname).toMatch(/^\/animations\/embed\/one\//);
     // Served from the app's origin in the demo, yet inside a frame without it: an opaque origin.
     expect(
       await inner.evaluate(() => {
