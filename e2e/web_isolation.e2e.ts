@@ -95,7 +95,7 @@ test.describe('pages of other origins in the web build', () => {
       page.waitForEvent('popup'),
       shop.getByRole('button', { name: 'Open a window' }).click(),
     ]);
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
     await expect(body).toHaveAttribute('data-window-handle', 'none');
     // The app is where it was, as it was.
     await expect(page.getByRole('tablist')).toBeVisible();
