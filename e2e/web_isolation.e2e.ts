@@ -59,9 +59,9 @@ const allowed = (frame: { evaluate: Page['evaluate'] }, features: string[]) =>
       Object.fromEntries(
         names.map((name) => [
           name,
-          (document as Document & { featurePolicy: { allowsFeature(name: string): boolean } }).featurePolicy.allowsFeature(
-            name,
-          ),
+          (
+            document as Document & { featurePolicy: { allowsFeature(name: string): boolean } }
+          ).featurePolicy.allowsFeature(name),
         ]),
       ),
     features,

@@ -58,17 +58,17 @@ const fileOptions = {
   index: ['index.html'],
 };
 
-/** Where `pathname` is looked for, in order: [folder's handler, path inside it]. */
+/** Where `pathname` is looked for: a folder's handler, and the paths inside it to try in turn. */
 function route(site, app, pathname) {
-  if (pathname === '/site.css') return [[site, pathname]];
+  if (pathname === '/site.css') return [site, [pathname]];
   if (sitePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
     // A folder's address without its trailing "/" shows the folder's page.
-    return pathname.endsWith('/') ? [[site, pathname]] : [[site, pathname], [site, `${pathname}/`]];
+    return [site, pathname.endsWith('/') ? [pathname] : [pathname, `${pathname}/`]];
   }
-  if (pathname.startsWith('/animations/embed/one/')) return [[site, '/animations/embed.html']];
-  if (outsidePage.test(pathname)) return [[site, '/outbound.html']];
+  if (pathname.startsWith('/animations/embed/one/')) return [site, ['/animations/embed.html']];
+  if (outsidePage.test(pathname)) return [site, ['/outbound.html']];
   // The app's own routes ("/", "/home") all serve the single page; missing files are 404s.
-  return extname(pathname) ? [[app, pathname]] : [[app, pathname], [app, '/index.html']];
+  return [app, extname(pathname) ? [pathname] : [pathname, '/index.html']];
 }
 
 const encodePath = (path) => path.split('/').map(encodeURIComponent).join('/');
@@ -133,19 +133,18 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
     // The clinic pages' shared stylesheet may be cached, as a real site's would be: with no-cache,
     // Chromium fetches it for the four tab pages one after another. Pages and the app: always fresh.
     response.setHeader('Cache-Control', pathname === '/site.css' ? 'max-age=300' : 'no-cache');
-    const places = route(site, app, pathname);
+    const [serve, paths] = route(site, app, pathname);
     const next = (error) => {
       if (error) {
         const status = failureStatus(error);
         answer(response, status, status === 404 ? 'Not found' : 'The file could not be read');
         return;
       }
-      const place = places.shift();
-      if (!place) {
+      const path = paths.shift();
+      if (path === undefined) {
         answer(response, 404, 'Not found');
         return;
       }
-      const [serve, path] = place;
       request.url = encodePath(path);
       serve(request, response, next);
     };

@@ -46,13 +46,13 @@ describe('EmbeddedWebView (web)', () => {
 
   // jsdom's page is http://localhost/.
   it.each([
-    ['a page of the app\'s origin', 'http://localhost/clinic', true],
+    ["the app's origin", 'http://localhost/clinic', true],
     ['another port', 'http://localhost:8122/clinic', false],
     ['another scheme', 'https://localhost/clinic', false],
     ['another host', 'http://127.0.0.1/clinic', false],
     ['a data page', 'data:text/html;charset=utf-8,%3Cp%3Ehi%3C%2Fp%3E', false],
     ['no address', '', false],
-  ])('keeps the origin of %s only when it is the app\'s (%s)', async (_, url, trusted) => {
+  ])("a frame sent to %s keeps its own origin only if it is the app's (%s)", async (_, url, trusted) => {
     const { frame, controller } = mount(url);
     const grants = () => frame.getAttribute('sandbox')!.split(' ').includes('allow-same-origin');
     expect(grants()).toBe(trusted);
