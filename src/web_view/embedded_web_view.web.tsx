@@ -11,7 +11,7 @@ import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } fr
  * No geolocation, camera or microphone, whatever the page asks (a page of the app's own origin
  * would otherwise have them); full screen for the page itself (a video on a clinic's page).
  */
-export const frameAllow = "geolocation 'none'; camera 'none'; microphone 'none'; fullscreen";
+const frameAllow = "geolocation 'none'; camera 'none'; microphone 'none'; fullscreen";
 
 // Never allow-top-navigation: no page may navigate the app itself away. Popups may leave the
 // sandbox (a clinic's page opening a map works as it would in a browser tab); they get no handle
@@ -31,7 +31,7 @@ const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-esca
  * popups a handle on it. Withdrawing the grant at its load would come too late for a page that moves
  * on at once, and would strip a clinic page that the patient comes back to of its cookies.
  */
-export function sandboxFor(url: string): string {
+function sandboxFor(url: string): string {
   let sameOrigin = false;
   try {
     sameOrigin = new URL(url).origin === window.location.origin;
