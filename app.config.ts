@@ -52,7 +52,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } }],
     './plugins/android_queries.js',
     // The launch window: brand blue with our logo (the icon square is 288 dp; the image fills it).
-    ['expo-splash-screen', { backgroundColor: '#0095EB', image: './assets/splash/splash_logo_xxxhdpi.png', imageWidth: 288 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0095EB', image: './assets/splash/splash_logo_xxxhdpi.png', imageWidth: 288 },
+    ],
     './plugins/launch_window.js',
     './plugins/light_ltr.js',
   ],

@@ -16,7 +16,8 @@ module.exports = function withLaunchWindowLogo(config) {
       const { projectRoot, platformProjectRoot } = mod.modRequest;
       for (const density of densities) {
         const target = join(platformProjectRoot, `app/src/main/res/drawable-${density}/splashscreen_logo.png`);
-        if (!existsSync(target)) throw new Error(`expo-splash-screen wrote no ${target}: is its plugin configured with an image?`);
+        if (!existsSync(target))
+          throw new Error(`expo-splash-screen wrote no ${target}: is its plugin configured with an image?`);
         copyFileSync(join(projectRoot, `assets/splash/splash_logo_${density}.png`), target);
       }
       return mod;

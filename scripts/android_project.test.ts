@@ -16,7 +16,16 @@ const children = (node: Node | undefined, name: string) => (node?.[name] as Node
 const names = (nodes: Node[]) => nodes.map((node) => node.$?.['android:name']);
 
 const root = join(__dirname, '..');
-const left = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
+const left = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
 let project: string;
 let main: string;
 const read = (path: string) => readFileSync(join(main, path), 'utf8');
@@ -38,7 +47,7 @@ beforeAll(async () => {
   cpSync(root, project, {
     recursive: true,
     filter: (source) => {
-      const top = relative(root, source).split(sep)[0];
+      const top = relative(root, source).split(sep)[0] ?? '';
       return !left.has(top) && !top.startsWith('dist');
     },
   });
@@ -51,7 +60,7 @@ beforeAll(async () => {
   if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
   main = join(project, 'android/app/src/main');
   manifest = (await parse('AndroidManifest.xml')).manifest as Node;
-  application = children(manifest, 'application')[0];
+  application = children(manifest, 'application')[0]!;
   activity = children(application, 'activity').find((entry) => entry.$?.['android:name'] === '.MainActivity')!;
   styles = children((await parse('res/values/styles.xml')).resources as Node, 'style');
   // Generating the project takes 5 to 60 seconds, depending on how busy the machine is.
@@ -77,7 +86,9 @@ describe('the generated Android project', () => {
     expect(appTheme?.$?.parent).toMatch(/^Theme\.AppCompat\.Light\./);
     expect(items(appTheme)['android:forceDarkAllowed']).toBe('false');
     // expo-system-ui reads this at start and holds AppCompat's night mode off.
-    expect((await resourceValues('res/values/strings.xml', 'string')).expo_system_ui_user_interface_style).toBe('light');
+    expect((await resourceValues('res/values/strings.xml', 'string')).expo_system_ui_user_interface_style).toBe(
+      'light',
+    );
     // No resource has a dark-mode variant (expo-splash-screen leaves an empty values-night).
     const darkVariants: string[] = [];
     for (const folder of readdirSync(join(main, 'res')).filter((name) => /-night\b/.test(name))) {
@@ -85,7 +96,12 @@ describe('the generated Android project', () => {
         const path = `res/${folder}/${file}`;
         const resources = folder.startsWith('values') ? (await parse(path)).resources : 'a file';
         if (typeof resources !== 'object') darkVariants.push(...(resources ? [path] : []));
-        else darkVariants.push(...Object.keys(resources as Node).filter((kind) => kind !== '$').map((kind) => `${path}: ${kind}`));
+        else
+          darkVariants.push(
+            ...Object.keys(resources as Node)
+              .filter((kind) => kind !== '$')
+              .map((kind) => `${path}: ${kind}`),
+          );
       }
     }
     expect(darkVariants).toEqual([]);
@@ -101,17 +117,26 @@ describe('the generated Android project', () => {
       postSplashScreenTheme: '@style/AppTheme',
       'android:windowSplashScreenBehavior': 'icon_preferred',
     });
-    expect((await resourceValues('res/values/colors.xml', 'color')).splashscreen_background?.toUpperCase()).toBe('#0095EB');
+    expect((await resourceValues('res/values/colors.xml', 'color')).splashscreen_background?.toUpperCase()).toBe(
+      '#0095EB',
+    );
 
     // The logo in every density is our render, byte for byte, in the 288 dp icon square.
     const logos = readdirSync(join(main, 'res'))
       .filter((folder) => existsSync(join(main, 'res', folder, 'splashscreen_logo.png')))
       .sort();
     const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-    expect(logos).toEqual(Object.keys(densities).map((density) => `drawable-${density}`).sort());
+    expect(logos).toEqual(
+      Object.keys(densities)
+        .map((density) => `drawable-${density}`)
+        .sort(),
+    );
     for (const [density, scale] of Object.entries(densities)) {
       const generated = join(main, `res/drawable-${density}/splashscreen_logo.png`);
-      expect([density, sha256(generated)]).toEqual([density, sha256(join(root, `assets/splash/splash_logo_${density}.png`))]);
+      expect([density, sha256(generated)]).toEqual([
+        density,
+        sha256(join(root, `assets/splash/splash_logo_${density}.png`)),
+      ]);
       expect([density, readFileSync(generated).readUInt32BE(16)]).toEqual([density, 288 * scale]);
     }
     expect(existsSync(join(main, 'res/drawable/splashscreen_logo.xml'))).toBe(false);
@@ -119,7 +144,9 @@ describe('the generated Android project', () => {
     // The activity installs the splash before it creates its content, so the window stays until
     // the app calls hide().
     const activityCode = read('java/com/talveen/companion/MainActivity.kt');
-    expect(activityCode).toMatch(/SplashScreenManager\.registerOnActivity\(this\)\s*\n(.*\n)*?\s*super\.onCreate\(null\)/);
+    expect(activityCode).toMatch(
+      /SplashScreenManager\.registerOnActivity\(this\)\s*\n(.*\n)*?\s*super\.onCreate\(null\)/,
+    );
   });
 
   it('lays out left to right, on every locale', () => {
@@ -154,7 +181,9 @@ describe('the generated Android project', () => {
       .flatMap((query) => children(query, 'intent'))
       .map((intent) => {
         const data = children(intent, 'data')[0]?.$;
-        return [names(children(intent, 'action')), data?.['android:scheme'] ?? data?.['android:mimeType'] ?? ''].flat().join(' ');
+        return [names(children(intent, 'action')), data?.['android:scheme'] ?? data?.['android:mimeType'] ?? '']
+          .flat()
+          .join(' ');
       });
     expect(described).toEqual(
       expect.arrayContaining([
@@ -204,7 +233,9 @@ function packages(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => !name.startsWith('.'))
-    .flatMap((name) => (name.startsWith('@') ? readdirSync(join(dir, name)).map((inner) => join(dir, name, inner)) : [join(dir, name)]))
+    .flatMap((name) =>
+      name.startsWith('@') ? readdirSync(join(dir, name)).map((inner) => join(dir, name, inner)) : [join(dir, name)],
+    )
     .filter((path) => statSync(path).isDirectory())
     .flatMap((path) => [path, ...packages(join(path, 'node_modules'))]);
 }
@@ -216,7 +247,7 @@ async function additions(xml: string): Promise<Additions> {
   const app = children(top, 'application')[0];
   // By class name: sources write ".FileProvider", a built .aar the full package.
   const component = (entry: Node) =>
-    `${entry.$!['android:name'].split('.').at(-1)} exported=${entry.$!['android:exported'] ?? 'unset'}`;
+    `${entry.$!['android:name']?.split('.').at(-1)} exported=${entry.$!['android:exported'] ?? 'unset'}`;
   return {
     permissions: names(children(top, 'uses-permission')) as string[],
     providers: children(app, 'provider').map(component),
@@ -225,7 +256,9 @@ async function additions(xml: string): Promise<Additions> {
       .flatMap((query) => children(query, 'intent'))
       .map((intent) => {
         const data = children(intent, 'data')[0]?.$;
-        return [names(children(intent, 'action')), data?.['android:scheme'] ?? data?.['android:mimeType'] ?? []].flat().join(' ');
+        return [names(children(intent, 'action')), data?.['android:scheme'] ?? data?.['android:mimeType'] ?? []]
+          .flat()
+          .join(' ');
       }),
   };
 }

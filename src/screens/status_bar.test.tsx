@@ -1,18 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
 
 import { showAllVideoRows } from '../../jest/video_list';
 import MainApp from '../main';
 import { splashDurationMs } from './splash_screen';
 
 // The app's provider waits for the phone's insets, which no native side reports here.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
+    require('react-native-safe-area-context/jest/mock').default,
+);
+// React Native's StatusBar hands the merged style of every mounted bar to this native module.
+const statusBarManager: { setStyle: (style: string) => void } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module has no type declarations
+  require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
+
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 
 /** The icon style Android was last told to use, once React Native has applied the mounted bars. */
 function statusBarStyle() {
   act(() => jest.advanceTimersByTime(0));
-  const calls = (NativeStatusBarManagerAndroid.setStyle as jest.Mock).mock.calls;
+  const calls = (statusBarManager.setStyle as jest.Mock).mock.calls;
   return calls.at(-1)?.[0];
 }
 
@@ -20,7 +29,7 @@ const tap = (name: string | RegExp) => fireEvent.press(screen.getAllByRole('butt
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(NativeStatusBarManagerAndroid, 'setStyle').mockImplementation(() => {});
+  jest.spyOn(statusBarManager, 'setStyle').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 
