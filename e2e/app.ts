@@ -16,4 +16,4 @@ export const frameElement = (page: Page, label: string) => page.locator(`iframe[
 /** The visible spinner, if any (hidden tabs' spinners are hidden from the page's accessibility tree). */
 export const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
-export { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../jest/app_texts';
+export { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../testing/app_texts';
