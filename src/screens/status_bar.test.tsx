@@ -16,8 +16,6 @@ const statusBarManager: { setStyle: (style: string) => void } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module has no type declarations
   require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
 
-jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
-
 /** The icon style Android was last told to use, once React Native has applied the mounted bars. */
 function statusBarStyle() {
   act(() => jest.advanceTimersByTime(0));
