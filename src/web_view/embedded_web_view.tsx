@@ -65,8 +65,9 @@ export function EmbeddedWebView({
   const reportedDocument = useRef<string | undefined>(undefined);
   // Whether the current view has reported a finished load; a view given up on reports once.
   const viewReported = useRef(false);
-  // When the renderer was rebuilt, by document address.
+  // When the renderer was rebuilt, by document address; whether the current view was left dead.
   const rebuilds = useRef(new Map<string, number[]>());
+  const givenUp = useRef(false);
 
   const callbacks = useRef({ onPageFinished, onOpenWindow });
   useLayoutEffect(() => {
@@ -79,6 +80,15 @@ export function EmbeddedWebView({
       armed.current = true;
       reportedDocument.current = undefined;
       lastEnd.current = undefined;
+      if (givenUp.current) {
+        // A view left dead loads nothing: an address asked for gets a new one.
+        givenUp.current = false;
+        viewReported.current = false;
+        currentUrl.current = url;
+        setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
+        setGeneration((count) => count + 1);
+        return;
+      }
       if (url === currentUrl.current) {
         webView.current?.reload();
         return;
@@ -150,6 +160,7 @@ export function EmbeddedWebView({
     const recent = (rebuilds.current.get(document) ?? []).filter((at) => now - at < rendererRebuilds.windowMs);
     if (recent.length >= rendererRebuilds.limit) {
       rebuilds.current.set(document, recent);
+      givenUp.current = true;
       if (armed.current && !viewReported.current) report(url);
       return;
     }
