@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
+import { colors } from '../theme/colors';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
@@ -125,6 +126,12 @@ describe('links a page sends out of its web view', () => {
     await settle();
     expect(openBrowser.mock.calls.map(([text]) => text)).toEqual(where === 'browser' ? [address] : []);
     expect(openURL.mock.calls.map(([text]) => text)).toEqual(where === 'system' ? [address] : []);
+  });
+
+  it('every web view is opaque: white behind the tab pages, black behind the player (its page is black)', () => {
+    mountEveryWebView();
+    const backgrounds = mockWebViews.map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
+    expect(backgrounds).toEqual([colors.white, colors.white, colors.white, colors.white, colors.black]);
   });
 
   it('a launcher that fails goes to the report of uncaught errors; the page stays', async () => {
