@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { frameElement, framed, openHome, tab } from './app';
+import { frameElement, framed, openHome, openPlayer, tab } from './app';
 
 // A second local origin: the demo server on another port (any free one), serving e2e/other_origin/.
 const other = { origin: '', server: undefined as ChildProcess | undefined };
@@ -31,13 +31,6 @@ async function showInShop(page: Page, url: string) {
   const frame = (await (await frameElement(page, 'Store').elementHandle())!.contentFrame())!;
   await frame.goto(url);
   return frame;
-}
-
-/** Opens the player of one animation from the menu, as a patient does. */
-async function openPlayer(page: Page) {
-  await tab(page, 'Menu').click();
-  await page.getByRole('button', { name: /^TRAINING VIDEOS\b/ }).click();
-  await page.getByRole('button', { name: 'Soft Lens Removal', exact: true }).click();
 }
 
 /** The colour of the pixel at (x, y) of what the page shows. */
@@ -108,8 +101,7 @@ test.describe('pages of other origins in the web build', () => {
   test("the player's page, which is not on the app's origin, runs without it: the animation inside cannot reach the app", async ({
     page,
   }) => {
-    await openHome(page);
-    await openPlayer(page);
+    await openPlayer(page, 'Soft Lens Removal');
     const animation = framed(page, 'Soft Lens Removal').frameLocator('iframe');
     await expect(animation.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
     const inner = (await (await framed(page, 'Soft Lens Removal').locator('iframe').elementHandle())!.contentFrame())!;
@@ -137,7 +129,7 @@ test.describe('pages of other origins in the web build', () => {
       camera: false,
       microphone: false,
     });
-    await openPlayer(page);
+    await openPlayer(page, 'Soft Lens Removal');
     await expect(framed(page, 'Soft Lens Removal').locator('iframe')).toBeVisible();
     const player = (await (await page.locator('iframe[title="Soft Lens Removal"]').elementHandle())!.contentFrame())!;
     expect(await allowed(player, ['fullscreen', 'microphone'])).toEqual({ fullscreen: true, microphone: false });
@@ -151,7 +143,7 @@ test.describe('pages of other origins in the web build', () => {
     // Near the top left corner, where the tab's gradient is at its bluest.
     expect(await pixelAt(page, box.x + 4, box.y + 4)).toEqual([255, 255, 255]);
     expect(await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2)).toEqual([255, 255, 255]);
-    await openPlayer(page);
+    await openPlayer(page, 'Soft Lens Removal');
     const player = page.locator('iframe[title="Soft Lens Removal"]');
     await expect(player).toBeVisible();
     expect(await player.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
