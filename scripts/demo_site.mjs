@@ -50,6 +50,10 @@ const everyAnswer = {
 // off, and serves ranges and HEAD. A folder's address falls through to us instead of being
 // redirected (the settings name "/clinic" without a "/"), and caching is set here, per address.
 const fileOptions = {
+  // The type browsers and icon tools name for .ico (the package's table says image/vnd.microsoft.icon).
+  setHeaders: (response, path) => {
+    if (extname(path) === '.ico') response.setHeader('Content-Type', 'image/x-icon');
+  },
   dotfiles: 'ignore',
   redirect: false,
   etag: false,

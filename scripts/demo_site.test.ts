@@ -37,9 +37,13 @@ function startServer(openFiles?: number): Promise<Server> {
   });
 }
 
-afterAll(() => {
-  for (const child of started) if (child.exitCode === null) child.kill();
-});
+afterAll(() =>
+  Promise.all(
+    started
+      .filter((child) => child.exitCode === null)
+      .map((child) => new Promise((done) => child.once('exit', done).kill())),
+  ),
+);
 
 /** The response's head, once it arrives. */
 function ask(origin: string, path: string, method = 'GET'): Promise<IncomingMessage> {
