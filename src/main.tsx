@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIcon } from './components/app_icon';
-import { getPathFromState, getStateFromPath, videoScreenPaths } from './lib/linking_paths';
+import { getStateFromPath, videoScreenPaths } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
@@ -22,7 +22,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
-  getPathFromState,
   getStateFromPath,
 };
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { getVideosList, VideoTypes } from '../models/video_model';
+import { getVideosList, VideoTypes, type AnimationVideo } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
 
@@ -19,8 +19,8 @@ let reported: jest.Mock;
 let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
 
 function renderPlayer() {
-  const video = getVideosList().find((entry) => entry.type === VideoTypes.webview)!;
-  return renderScreen(LoadAnimationsScreen, {}, { htmlContent: video.url, title: video.title });
+  const video = getVideosList().find((entry): entry is AnimationVideo => entry.type === VideoTypes.webview)!;
+  return renderScreen(LoadAnimationsScreen, {}, { name: video.name });
 }
 
 /** Every web view of the app: the four tab pages of the home screen and the player's page. */

@@ -7,7 +7,8 @@ import { renderScreen } from '../../../jest/render';
 import { settings } from '../../settings';
 import { shareMessage } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
-import { getMenusList, MenuScreen } from './menu_screen';
+import { getMenusList } from './menu_entries';
+import { MenuScreen } from './menu_screen';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
