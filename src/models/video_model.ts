@@ -4,7 +4,6 @@ import { animationSnippet } from './animation_embed';
 
 /** The kind of a catalogue row: how it is drawn and what a tap does. */
 export const VideoTypes = { youtube: 'youtube', webview: 'webview', header: 'header' } as const;
-export type VideoTypes = (typeof VideoTypes)[keyof typeof VideoTypes];
 
 /** A section title of the list. */
 export type HeaderRow = { readonly type: typeof VideoTypes.header; readonly title: string };
