@@ -3,17 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { htmlDataAddress } from '../src/lib/data_address';
 import { animationSnippet } from '../src/models/animation_embed';
 import { animationPageTemplate } from '../src/screens/videos/animation_page';
-import { animationTitles, openHome, spinner, tab, youtubeTitles } from './app';
-
-const menuEntry = (page: Page) => page.getByRole('button', { name: /^TRAINING VIDEOS\b/ });
-
-/** Opens the training videos list from the menu, as a patient does. */
-async function openTrainingVideos(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await menuEntry(page).click();
-  await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
-}
+import { animationTitles, back, menuRow, openVideos as openTrainingVideos, spinner, tab, youtubeTitles } from './app';
 
 const list = (page: Page) => page.getByTestId('training-videos-list');
 // (The list's element carries React Native's scrollTo(y, x): set scrollTop instead.)
@@ -134,7 +124,7 @@ test.describe('training videos', () => {
     const first = page.frameLocator('iframe[title="Rigid Lens Removal"]').frameLocator('iframe');
     await expect(first.getByText('Animation: d-l-mo-l', { exact: true })).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
 
     await expect(animatedRow(page, 'Rigid Lens Removal')).toBeVisible();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
@@ -156,9 +146,9 @@ test.describe('training videos', () => {
     await expect(animatedRow(page, 'Rigid Lens Removal')).toBeAttached();
     await scrollList(page, 1100);
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(1100);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await expect(page.getByRole('heading', { name: 'Training Videos' })).toHaveCount(0);
-    await menuEntry(page).click();
+    await menuRow(page, 'TRAINING VIDEOS').click();
     await expect(page.getByRole('link', { name: youtubeTitles[0] })).toBeInViewport();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
   });
@@ -168,10 +158,10 @@ test.describe('training videos', () => {
     await expect(page.getByRole('heading', { name: 'Rigid Lens Application' })).toBeVisible();
     const frame = page.frameLocator('iframe[title="Rigid Lens Application"]').frameLocator('iframe');
     await expect(frame.getByText('Animation: p', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
     await expect(page).toHaveURL(/\/training-videos$/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await expect(tab(page, 'Dashboard')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -190,7 +180,7 @@ test.describe('training videos', () => {
       await expect(page.getByRole('heading', { name: 'Training Videos' }), address).toBeVisible();
       await expect(page.locator('iframe[title="Hi"], iframe[title="<b>Hi</b>"]')).toHaveCount(0);
       await expect(page.getByText('Hi', { exact: true })).toHaveCount(0);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await back(page).click();
       await expect(tab(page, 'Dashboard')).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
     }

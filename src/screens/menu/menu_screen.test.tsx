@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Linking, Modal, Share, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
-import { menuTitles } from '../../../jest/app_texts';
+import { mockLaunchers } from '../../../jest/launchers';
 import { renderScreen } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
+import { menuTitles } from '../../../testing/app_texts';
 import { settings } from '../../settings';
 import { withholdAddressesInReports } from '../../lib/report_uncaught';
 import { shareMessage } from '../../lib/share_message';
@@ -17,15 +18,7 @@ jest.mock('../../settings', () => {
   return { ...actual, settings: { ...actual.settings } };
 });
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
-
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let share: jest.SpyInstance;
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, openURL, share, reported } = mockLaunchers();
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const sheetShown = () => screen.queryByText('Your opinion matters to us!') !== null;
@@ -36,24 +29,11 @@ function TrainingVideosStandIn() {
 
 const renderMenu = () => renderScreen(MenuScreen, { trainingVideos: TrainingVideosStandIn });
 
-/** Runs the list's and the sheet's timers and animations to their end. */
-const settle = async () => {
-  act(() => jest.runAllTimers());
-  await act(() => Promise.resolve());
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
-  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockReset().mockResolvedValue({ action: Share.sharedAction });
 });
 
 afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
   jest.useRealTimers();
 });
 
@@ -128,7 +108,7 @@ describe('MenuScreen', () => {
     fireEvent.press(row('SHARE US'));
     expect(share).toHaveBeenCalledWith({ message: shareMessage() });
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
@@ -136,12 +116,13 @@ describe('a menu built with an address that cannot be read', () => {
   // A backslash where a port or path should be: the URL parser of the build took it.
   const clinicSite = 'http://127.0.0.1:9302\\clinic';
 
+  let replaced: jest.ReplaceProperty<string>;
   beforeEach(() => {
-    jest.replaceProperty(settings as { clinicSite: string }, 'clinicSite', clinicSite);
+    replaced = jest.replaceProperty(settings as { clinicSite: string }, 'clinicSite', clinicSite);
     // As a release build reports errors.
     withholdAddressesInReports();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => replaced.restore());
 
   it.each(['SHARE US', 'ABOUT US'])(
     '%s throws nothing out of the tap: the failure is reported without the address, and nothing is shared',
