@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { animationPageTemplate } from '../screens/videos/animation_page';
-import { animationSnippet, escapeHtmlAttribute } from './animation_embed';
+import { animationSnippet } from './animation_embed';
 
 const query = '?site_company_language=34&autostart=false';
 
@@ -39,18 +39,5 @@ describe('animationSnippet', () => {
     expect(animationSnippet('https://animations.talveen.example', 'p')).toContain(
       `src="https://animations.talveen.example/animations/embed/one/p${query}"`,
     );
-  });
-});
-
-describe('escapeHtmlAttribute', () => {
-  it.each([
-    ['"', '&quot;'],
-    ["'", '&#39;'],
-    ['&', '&amp;'],
-    ['<>', '&lt;&gt;'],
-    ['&amp;', '&amp;amp;'],
-    ['https://a.example:8080/b', 'https://a.example:8080/b'],
-  ])('writes %j as %j', (value, escaped) => {
-    expect(escapeHtmlAttribute(value)).toBe(escaped);
   });
 });

@@ -10,7 +10,7 @@ const attributeEscapes: Record<string, string> = {
 };
 
 /** `value` written so that it stays one attribute value, quoted with " or ', in HTML. */
-export function escapeHtmlAttribute(value: string): string {
+function escapeHtmlAttribute(value: string): string {
   return value.replace(/[&"'<>]/g, (character) => attributeEscapes[character]!);
 }
 

@@ -19,7 +19,7 @@ import { selectSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 
 /** The player band's height as a share of the screen's height. */
-export const bandHeightShare = 0.26;
+const bandHeightShare = 0.26;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'animation'>;
 

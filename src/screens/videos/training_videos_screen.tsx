@@ -11,10 +11,10 @@ import { useAppNavigation } from '../../lib/navigation';
 import { colors } from '../../theme/colors';
 import { text } from '../../theme/text';
 
-export const listPadding = 12;
-export const youtubeThumbnailWidth = 150;
-export const youtubeRowMinHeight = 80;
-export const playSymbolSize = 50;
+const listPadding = 12;
+const youtubeThumbnailWidth = 150;
+const youtubeRowMinHeight = 80;
+const playSymbolSize = 50;
 
 /**
  * The training material: YouTube tutorials, opened in the browser view, and animated videos,
