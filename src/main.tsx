@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppProviders } from './components/app_providers';
-import { getPathFromState, getStateFromPath, videoScreenPaths } from './lib/linking_paths';
+import { getStateFromPath, videoScreenPaths } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
@@ -20,7 +20,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
-  getPathFromState,
   getStateFromPath,
 };
 
