@@ -115,6 +115,15 @@ describe('a build meant for patients', () => {
     expect(config.extra.clinicSettings).toEqual(clinicOwn);
   });
 
+  it('is what every release command in the README makes', () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const commands = [...readme.matchAll(/```sh\n([\s\S]*?)```/g)]
+      .flatMap((block) => block[1]!.split('\n'))
+      .filter((line) => /--variant release|CLINIC_SETTINGS=/.test(line));
+    expect(commands.length).toBeGreaterThanOrEqual(2);
+    for (const command of commands) expect(command).toMatch(/^CLINIC_RELEASE=1 /);
+  });
+
   it('refuses a CLINIC_RELEASE that is neither 1 nor 0', () => {
     const { status, output } = expoConfig(JSON.stringify(clinicOwn), { CLINIC_RELEASE: 'yes' });
     expect(status).not.toBe(0);
