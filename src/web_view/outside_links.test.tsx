@@ -1,22 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
-
+import { mockLaunchers } from '../../jest/launchers';
 import { renderScreen } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
-
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let openURL: jest.SpyInstance;
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, openURL, reported } = mockLaunchers();
 
 function renderPlayer() {
   const video = getVideosList().find((entry) => entry.type === VideoTypes.webview)!;
@@ -29,20 +20,6 @@ function mountEveryWebView() {
   renderPlayer();
   return { labels: mockWebViews.map((view) => view.props.accessibilityLabel as string) };
 }
-
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
-
-beforeEach(() => {
-  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
-});
-
-afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
-});
 
 describe('links a page sends out of its web view', () => {
   it('hands every web view’s target=_blank link to the link opener: web pages to the browser view, the rest to the system', async () => {
