@@ -9,6 +9,10 @@ const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '9
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
+// The Android version code; the splash screen shows it beside the version name, on the web too
+// (whose config carries no android part, hence its copy in extra).
+const versionCode = 1;
+
 /** The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file stops the build. */
 function clinicSettings() {
   const file = process.env.CLINIC_SETTINGS;
@@ -33,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/app_icon.png',
   android: {
     package: applicationId,
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: '#0095EB' },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
@@ -51,5 +55,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } }],
     './plugins/android_queries.js',
   ],
-  extra: { clinicSettings: clinicSettings() },
+  extra: { clinicSettings: clinicSettings(), versionCode },
 });
