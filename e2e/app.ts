@@ -65,11 +65,11 @@ export async function openReviewSheet(page: Page) {
   await openMenu(page);
   await menuRow(page, 'POST GOOGLE REVIEW').click();
   await expect(page.getByRole('heading', { name: 'Your opinion matters to us!' })).toBeVisible();
-  const bottomEdge = async () => {
-    const box = await reviewSheet(page).boundingBox();
-    return box ? Math.round(box.y + box.height) : undefined;
-  };
-  await expect.poll(bottomEdge).toBe(page.viewportSize()!.height);
+  // Wait for the slide-in to end, not merely to look ended: the easing leaves the sheet a fraction
+  // of a pixel low for its last frames, and until the end a tap on the scrim is taken for the
+  // second half of the double tap that opened it.
+  const offset = () => reviewSheet(page).evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f);
+  await expect.poll(offset).toBe(0);
 }
 
 /**
