@@ -39,7 +39,11 @@ describe('referralEmail', () => {
   });
 
   it('keeps an entry on its own line: pasted line breaks and stray blanks become single spaces', () => {
-    const { body } = referralEmail({ ...emptyReferral, patientFirstName: '  Ann\nMarie ', referrerLastName: 'Phone number: 1' });
+    const { body } = referralEmail({
+      ...emptyReferral,
+      patientFirstName: '  Ann\nMarie ',
+      referrerLastName: 'Phone number: 1',
+    });
     expect(body.split('\n')).toEqual([
       'Patient Details',
       'First name: Ann Marie',
