@@ -98,6 +98,11 @@ export function ReferScreen() {
   const [offerToClose, setOfferToClose] = useState(false);
   const composing = useRef(false);
   const mounted = useRef(true);
+  const form = useRef<ScrollView>(null);
+  // The offer lands below the button, which may be the screen's lower edge: bring it into view.
+  useEffect(() => {
+    if (offerToClose) form.current?.scrollToEnd({ animated: true });
+  }, [offerToClose]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -154,6 +159,7 @@ export function ReferScreen() {
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS !== 'web'}>
         <ScrollView
+          ref={form}
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
