@@ -49,11 +49,10 @@ beforeEach(() => {
   logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => jest.spyOn(console, method));
 });
 afterEach(() => {
-  // Nothing a patient types is ever written to the log.
-  for (const spy of logged) {
-    for (const call of spy.mock.calls) expect(JSON.stringify(call)).not.toMatch(/Ann|Lee|Bo\b|Ng|555/);
-  }
+  const calls = logged.flatMap((spy) => spy.mock.calls);
   jest.restoreAllMocks();
+  // Nothing a patient types is ever written to the log.
+  for (const call of calls) expect(JSON.stringify(call)).not.toMatch(/Ann|Lee|Bo\b|Ng|555/);
 });
 
 describe('ReferScreen', () => {
