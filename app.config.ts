@@ -45,11 +45,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   ios: { bundleIdentifier: applicationId },
-  web: { bundler: 'metro', output: 'single', name: 'Talveen' },
+  // The favicon becomes /favicon.ico (16, 32 and 48 px) and its <link> in the exported page.
+  web: { bundler: 'metro', output: 'single', name: 'Talveen', favicon: './assets/images/favicon.png' },
   plugins: [
     ['expo-font', { fonts: montserratFiles }],
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } }],
     './plugins/android_queries.js',
+    // The launch window: brand blue with our logo (the icon square is 288 dp; the image fills it).
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0095EB', image: './assets/splash/splash_logo_xxxhdpi.png', imageWidth: 288 },
+    ],
+    './plugins/launch_window.js',
+    './plugins/light_ltr.js',
   ],
   extra: { clinicSettings: clinicSettings() },
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { menuTitles, openHome, tab } from './app';
+import { menuRow, menuTitles, openMenu, tab } from './app';
 
 // The demo clinic's addresses (scripts/demo_site.mjs), by path on the demo server's origin.
 const links: [string, string][] = [
@@ -23,14 +23,7 @@ const shareMessageFor = (origin: string) =>
   ].join('\n');
 
 const menuPage = (page: Page) => page.getByTestId('indexed-page-4');
-const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
 const copiedNotice = (page: Page) => page.getByText('Share message copied: paste it anywhere to share us.');
-
-async function openMenu(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await expect(menuRow(page, 'TRAINING VIDEOS')).toBeVisible();
-}
 
 test.describe('menu tab', () => {
   test('shows the "More Options" bar without a back arrow and the nine rows in order', async ({ page }) => {

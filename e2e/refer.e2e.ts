@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { framed, openHome, referFieldNames } from './app';
+import { framed, openReferScreen, referFieldNames, referScreenTitle } from './app';
 
-const referScreenTitle = (page: Page) => page.getByText('Refer a Patient', { exact: true });
 const referNow = (page: Page) => page.getByRole('button', { name: 'Refer Patient Now' });
 const closeForm = (page: Page) => page.getByRole('button', { name: 'Close form' });
 
@@ -29,12 +28,6 @@ async function onlyAddress(opened: () => Promise<string[]>) {
 }
 
 const mailtoBody = (address: string) => decodeURIComponent(address.slice(address.indexOf('&body=') + '&body='.length));
-
-async function openReferScreen(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
-  await expect(referScreenTitle(page)).toBeVisible();
-}
 
 test.describe('refer-a-patient screen', () => {
   test('shows the texts, the six fields and the picture astride the card’s top edge', async ({ page }) => {

@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { animationTitles, openHome, spinner, tab, youtubeTitles } from './app';
-
-const menuEntry = (page: Page) => page.getByRole('button', { name: /^TRAINING VIDEOS\b/ });
-
-/** Opens the training videos list from the menu, as a patient does. */
-async function openTrainingVideos(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await menuEntry(page).click();
-  await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
-}
+import { animationTitles, menuRow, openVideos as openTrainingVideos, spinner, tab, youtubeTitles } from './app';
 
 const list = (page: Page) => page.getByTestId('training-videos-list');
 // (The list's element carries React Native's scrollTo(y, x): set scrollTop instead.)
@@ -155,7 +145,7 @@ test.describe('training videos', () => {
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(1100);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Training Videos' })).toHaveCount(0);
-    await menuEntry(page).click();
+    await menuRow(page, 'TRAINING VIDEOS').click();
     await expect(page.getByRole('link', { name: youtubeTitles[0] })).toBeInViewport();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
   });

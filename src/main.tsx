@@ -1,10 +1,8 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppIcon } from './components/app_icon';
+import { AppProviders } from './components/app_providers';
 import { getPathFromState, getStateFromPath, videoScreenPaths } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
@@ -13,7 +11,7 @@ import { ReferScreen } from './screens/refer/refer_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 import { loadFonts } from './theme/load_fonts';
-import { theme } from './theme/paper_theme';
+import { navigationTheme } from './theme/navigation_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,25 +24,21 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath,
 };
 
-const paperSettings = { icon: AppIcon };
-
 /** The root of the app: theme, navigation and its routes. Fonts are never waited for. */
 export default function MainApp() {
   loadFonts();
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer linking={linking} theme={DefaultTheme} documentTitle={{ enabled: false }}>
-          <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splash" component={SplashScreen} />
-            <Stack.Screen name="home" component={HomeScreen} />
-            <Stack.Screen name="refer" component={ReferScreen} />
-            <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />
-            <Stack.Screen name="animation" component={LoadAnimationsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <StatusBar style="dark" />
+        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="splash" component={SplashScreen} />
+          <Stack.Screen name="home" component={HomeScreen} />
+          <Stack.Screen name="refer" component={ReferScreen} />
+          <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />
+          <Stack.Screen name="animation" component={LoadAnimationsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }

@@ -1,4 +1,5 @@
-import { htmlDataAddress, utf8Bytes } from './data_address';
+import { htmlDataAddress } from './data_address';
+import { utf8Bytes } from './percent_encoding';
 import { getVideosList } from '../models/video_model';
 import { animationPageTemplate } from '../screens/videos/animation_page';
 

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -26,6 +27,8 @@ export function SplashScreen() {
 
   return (
     <Gradient from={colors.brandBlue} to={colors.brandNavy} style={styles.screen}>
+      {/* White icons over the dark gradient; the app's dark ones come back when the splash goes. */}
+      <StatusBar style="light" />
       <View style={styles.logoArea}>
         {/* Fitted into a box 180 wide and as tall as the upper two thirds of the screen. */}
         <SvgAsset

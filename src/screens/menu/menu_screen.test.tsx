@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Linking, Modal, Share, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
-import { menuTitles } from '../../../jest/app_texts';
+import { mockLaunchers } from '../../../jest/launchers';
 import { renderScreen } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
+import { menuTitles } from '../../../testing/app_texts';
 import { settings } from '../../settings';
 import { shareMessage } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
 import { getMenusList, MenuScreen } from './menu_screen';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
-
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let share: jest.SpyInstance;
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, openURL, share, reported } = mockLaunchers();
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const sheetShown = () => screen.queryByText('Your opinion matters to us!') !== null;
@@ -28,24 +21,11 @@ function TrainingVideosStandIn() {
 
 const renderMenu = () => renderScreen(MenuScreen, { trainingVideos: TrainingVideosStandIn });
 
-/** Runs the list's and the sheet's timers and animations to their end. */
-const settle = async () => {
-  act(() => jest.runAllTimers());
-  await act(() => Promise.resolve());
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
-  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockReset().mockResolvedValue({ action: Share.sharedAction });
 });
 
 afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
   jest.useRealTimers();
 });
 
@@ -120,7 +100,7 @@ describe('MenuScreen', () => {
     fireEvent.press(row('SHARE US'));
     expect(share).toHaveBeenCalledWith({ message: shareMessage() });
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

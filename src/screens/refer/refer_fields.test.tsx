@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { referFieldNames } from '../../../jest/app_texts';
+import { referFieldNames } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
 import {
   cleanEntry,

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { referFieldNames } from '../../../jest/app_texts';
+import { referFieldNames } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
 import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';
 import { closeFormLabel, closePromptText, ReferScreen } from './refer_screen';
@@ -38,8 +39,6 @@ const whatTheFormShows = () => ({
   texts: screen.getAllByText(/./).map((node) => [node.props.children].flat().join('')),
   entries: referFieldNames.map((label) => screen.getByLabelText(label).props.value as string),
 });
-/** Lets the screen handle what the composer answered. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 const runAs = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 
 let logged: jest.SpyInstance[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { animationTitles, youtubeTitles } from '../../../jest/app_texts';
+import { animationTitles, youtubeTitles } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
