@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppProviders } from './components/app_providers';
-import { getPathFromState, getStateFromPath, videoScreenPaths } from './lib/linking_paths';
+import { backToHomeWhenNothingBelow, navigationRef } from './lib/back_to_home';
+import { getStateFromPath, videoScreenPaths } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
@@ -15,12 +16,11 @@ import { navigationTheme } from './theme/navigation_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// On the web the two named routes are the addresses "/" and "/home": opening /home shows the home
-// screen at once.
+// On the web the named routes are the addresses "/", "/home" and "/refer": opening /home shows the
+// home screen at once.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
-  getPathFromState,
+  config: { screens: { splash: '', home: 'home', refer: 'refer', ...videoScreenPaths } },
   getStateFromPath,
 };
 
@@ -29,7 +29,13 @@ export default function MainApp() {
   loadFonts();
   return (
     <AppProviders>
-      <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        onUnhandledAction={backToHomeWhenNothingBelow}
+      >
         <StatusBar style="dark" />
         <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="splash" component={SplashScreen} />

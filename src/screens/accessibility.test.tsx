@@ -50,7 +50,7 @@ const screens = {
     showAllVideoRows();
   },
   player: () =>
-    open(pushedFrom('animation', { htmlContent: videos[11]!.url, title: 'Soft Lens Removal' }), {
+    open(pushedFrom('animation', { name: 'o-t-l-mo-l' }), {
       animation: LoadAnimationsScreen,
     }),
   refer: () => open(pushedFrom('refer'), { refer: ReferScreen }),

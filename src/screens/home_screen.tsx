@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Gradient } from '../components/gradient';
 import { IndexedStack } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { colors } from '../theme/colors';
+import { shadows } from '../theme/shadows';
 import { text } from '../theme/text';
 import { BookAppointmentScreen } from './book_appointment_screen';
 import { DashboardScreen } from './dashboard_screen';
@@ -120,16 +121,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    ...Platform.select({
-      web: { boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.18)' },
-      default: {
-        elevation: 20,
-        shadowColor: '#000',
-        shadowOpacity: 0.18,
-        shadowRadius: 10,
-        shadowOffset: { width: 0, height: -4 },
-      },
-    }),
+    ...shadows.bottomBar,
   },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: text(10, 600, colors.secondaryText),
@@ -140,16 +132,7 @@ const styles = StyleSheet.create({
     width: bookingButtonSize,
     height: bookingButtonSize,
     borderRadius: bookingButtonSize / 2,
-    ...Platform.select({
-      web: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-      default: {
-        elevation: 6,
-        shadowColor: '#000',
-        shadowOpacity: 0.3,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 3 },
-      },
-    }),
+    ...shadows.floatingButton,
   },
   bookingFace: {
     flex: 1,

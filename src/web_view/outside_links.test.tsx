@@ -5,7 +5,7 @@ import { mockLaunchers } from '../../jest/launchers';
 import { renderScreen } from '../../jest/render';
 import { settle } from '../../jest/settle';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { getVideosList, VideoTypes } from '../models/video_model';
+import { getVideosList, VideoTypes, type AnimationVideo } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
 import { colors } from '../theme/colors';
@@ -13,8 +13,8 @@ import { colors } from '../theme/colors';
 const { openBrowser, openURL, reported } = mockLaunchers();
 
 function renderPlayer() {
-  const video = getVideosList().find((entry) => entry.type === VideoTypes.webview)!;
-  return renderScreen(LoadAnimationsScreen, {}, { htmlContent: video.url, title: video.title });
+  const video = getVideosList().find((entry): entry is AnimationVideo => entry.type === VideoTypes.webview)!;
+  return renderScreen(LoadAnimationsScreen, {}, { name: video.name });
 }
 
 /** Every web view of the app: the four tab pages of the home screen and the player's page. */

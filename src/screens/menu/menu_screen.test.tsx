@@ -6,9 +6,17 @@ import { renderScreen } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
 import { menuTitles } from '../../../testing/app_texts';
 import { settings } from '../../settings';
+import { withholdAddressesInReports } from '../../lib/report_uncaught';
 import { shareMessage } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
-import { getMenusList, MenuScreen } from './menu_screen';
+import { getMenusList } from './menu_entries';
+import { MenuScreen } from './menu_screen';
+
+// A copy of the settings that a test may change (the real ones are frozen).
+jest.mock('../../settings', () => {
+  const actual = jest.requireActual('../../settings');
+  return { ...actual, settings: { ...actual.settings } };
+});
 
 const { openBrowser, openURL, share, reported } = mockLaunchers();
 
@@ -102,6 +110,35 @@ describe('MenuScreen', () => {
     expect(openBrowser).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
+});
+
+describe('a menu built with an address that cannot be read', () => {
+  // A backslash where a port or path should be: the URL parser of the build took it.
+  const clinicSite = 'http://127.0.0.1:9302\\clinic';
+
+  let replaced: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    replaced = jest.replaceProperty(settings as { clinicSite: string }, 'clinicSite', clinicSite);
+    // As a release build reports errors.
+    withholdAddressesInReports();
+  });
+  afterEach(() => replaced.restore());
+
+  it.each(['SHARE US', 'ABOUT US'])(
+    '%s throws nothing out of the tap: the failure is reported without the address, and nothing is shared',
+    async (title) => {
+      renderMenu();
+      expect(() => fireEvent.press(row(title))).not.toThrow();
+      await settle();
+      expect(reported).toHaveBeenCalledTimes(1);
+      const [error] = reported.mock.calls[0]!;
+      expect(error).toMatchObject({ name: 'FormatError', message: expect.stringMatching(/^Invalid port/) });
+      expect(`${error.message}\n${error.stack}`).not.toContain('9302');
+      expect(share).not.toHaveBeenCalled();
+      expect(openBrowser).not.toHaveBeenCalled();
+      expect(row(title)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the review sheet', () => {
