@@ -1,4 +1,5 @@
-import { emptyReferral, hasAnyEntry, mailtoAddress, referralEmail, type ReferralEntries } from './refer_email';
+import { mailtoAddress, referralEmail } from './refer_email';
+import { emptyReferral, type ReferralEntries } from './refer_fields';
 
 const filled: ReferralEntries = {
   patientFirstName: 'Ann',
@@ -8,17 +9,6 @@ const filled: ReferralEntries = {
   referrerLastName: 'Ng',
   referrerPhone: '+1 555 0100',
 };
-
-describe('hasAnyEntry', () => {
-  it.each([
-    ['every field empty', emptyReferral, false],
-    ['only blanks and line breaks', { ...emptyReferral, patientLastName: '  ', referrerPhone: '\n\t' }, false],
-    ['one field, the last', { ...emptyReferral, referrerPhone: '5' }, true],
-    ['a two-letter name', { ...emptyReferral, patientFirstName: 'Al' }, true],
-  ])('%s', (_case, entries, expected) => {
-    expect(hasAnyEntry(entries)).toBe(expected);
-  });
-});
 
 describe('referralEmail', () => {
   it('lists the patient, then the referrer, one field a line', () => {
@@ -39,7 +29,11 @@ describe('referralEmail', () => {
   });
 
   it('keeps an entry on its own line: pasted line breaks and stray blanks become single spaces', () => {
-    const { body } = referralEmail({ ...emptyReferral, patientFirstName: '  Ann\nMarie ', referrerLastName: 'Phone number: 1' });
+    const { body } = referralEmail({
+      ...emptyReferral,
+      patientFirstName: '  Ann\nMarie ',
+      referrerLastName: 'Phone number: 1',
+    });
     expect(body.split('\n')).toEqual([
       'Patient Details',
       'First name: Ann Marie',
@@ -51,6 +45,24 @@ describe('referralEmail', () => {
       'Last name: Phone number: 1',
       'Phone number: ',
     ]);
+  });
+
+  it.each([
+    ['a line or paragraph separator', 'Ann\u2028Phone number: 1\u2029'],
+    ['a next-line character', 'Ann\u0085Phone number: 1'],
+    ['a right-to-left override', 'Ann\u202e1 :rebmun enohP'],
+  ])('no entry can fake a line of its own or reorder the text around it: %s', (_case, entry) => {
+    const { body } = referralEmail({ ...emptyReferral, patientFirstName: entry });
+    // Split wherever any mail app might break a line.
+    const lines = body.split(/\r\n|[\n\r\v\f\u0085\u2028\u2029]/);
+    expect(lines).toHaveLength(9);
+    expect(lines[1]).toMatch(/^First name: Ann/);
+    expect(body).not.toMatch(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+  });
+
+  it('caps each entry in the email at 80 characters', () => {
+    const { body } = referralEmail({ ...emptyReferral, referrerPhone: '5'.repeat(500) });
+    expect(body.split('\n')[8]).toBe(`Phone number: ${'5'.repeat(80)}`);
   });
 });
 

@@ -1,10 +1,22 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { referFieldNames } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
+import {
+  cleanEntry,
+  emptyReferral,
+  entryMaxLength,
+  hasAnyEntry,
+  referralFields,
+  type ReferralEntries,
+} from './refer_fields';
 import { ReferScreen } from './refer_screen';
 
 describe('the referral fields', () => {
+  it('are the six the form shows, in its order', () => {
+    expect(referralFields.map((field) => field.spokenLabel)).toEqual(referFieldNames);
+  });
+
   it('ask the keyboard for no suggestions or autocorrect, and offer nothing to spell check or autofill', () => {
     renderScreen(ReferScreen);
     for (const label of referFieldNames) {
@@ -19,5 +31,97 @@ describe('the referral fields', () => {
         }),
       ]);
     }
+  });
+
+  it('each take at most 80 characters and say so: in the hint always, under the field once it is full', () => {
+    renderScreen(ReferScreen);
+    for (const label of referFieldNames) {
+      expect([label, screen.getByLabelText(label).props]).toEqual([
+        label,
+        expect.objectContaining({ maxLength: 80, accessibilityHint: 'Up to 80 characters' }),
+      ]);
+    }
+    expect(screen.queryByText('Up to 80 characters')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Your last name'), 'x'.repeat(79));
+    expect(screen.queryByText('Up to 80 characters')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Your last name'), 'x'.repeat(80));
+    expect(screen.getAllByText('Up to 80 characters')).toHaveLength(1);
+  });
+});
+
+const lineBreaks: [string, string][] = [
+  ['LF', '\n'],
+  ['CR', '\r'],
+  ['CR LF', '\r\n'],
+  ['tab', '\t'],
+  ['vertical tab', '\v'],
+  ['form feed', '\f'],
+  ['next line U+0085', '\u0085'],
+  ['line separator U+2028', '\u2028'],
+  ['paragraph separator U+2029', '\u2029'],
+];
+const bidiControls: [string, string][] = [
+  ['Arabic letter mark U+061C', '\u061c'],
+  ['left-to-right mark U+200E', '\u200e'],
+  ['right-to-left mark U+200F', '\u200f'],
+  ...['202A', '202B', '202C', '202D', '202E', '2066', '2067', '2068', '2069'].map((code): [string, string] => [
+    `embedding, override or isolate U+${code}`,
+    String.fromCharCode(parseInt(code, 16)),
+  ]),
+];
+
+describe('cleanEntry', () => {
+  it.each(lineBreaks)('turns a %s into one space', (_case, lineBreak) => {
+    expect(cleanEntry(`Ann${lineBreak}Marie`)).toBe('Ann Marie');
+    expect(cleanEntry(`${lineBreak}Ann ${lineBreak}${lineBreak} Marie${lineBreak}`)).toBe('Ann Marie');
+  });
+
+  it.each(bidiControls)('drops a %s', (_case, control) => {
+    expect(cleanEntry(`${control}Ann${control} Lee${control}`)).toBe('Ann Lee');
+  });
+
+  it.each([
+    ['NUL', 'Ann\u0000Lee', 'AnnLee'],
+    ['an escape sequence', '\u001b[31mAnn', '[31mAnn'],
+    ['DEL', 'Ann\u007f', 'Ann'],
+    ['a C1 control', 'Ann\u009bLee', 'AnnLee'],
+  ])('drops %s', (_case, entry, expected) => {
+    expect(cleanEntry(entry)).toBe(expected);
+  });
+
+  it.each([
+    ['letters beyond ASCII', 'Zoë Ødegård 李'],
+    ['a right-to-left name, without controls', 'محمد علي'],
+    ['an emoji built with a zero-width joiner', 'Dr 👩‍⚕️'],
+    ['a phone number with an extension and a note', '+1 (555) 010-0100 ext. 12, after 5'],
+    ['exactly the most a field takes', 'x'.repeat(80)],
+  ])('keeps %s as typed', (_case, entry) => {
+    expect(cleanEntry(entry)).toBe(entry);
+  });
+
+  it.each([
+    ['a pasted page', 'x'.repeat(5000), 'x'.repeat(80)],
+    ['blanks and controls do not count', `  \u202e${'x'.repeat(80)}\u2029 `, 'x'.repeat(80)],
+    ['a character outside the BMP is never cut in half', `${'x'.repeat(79)}😀😀`, `${'x'.repeat(79)}😀`],
+    ['no blank is left at the cut', `${'x'.repeat(79)} yz`, 'x'.repeat(79)],
+  ])('keeps at most 80 characters: %s', (_case, entry, expected) => {
+    expect(cleanEntry(entry)).toBe(expected);
+    expect(Array.from(cleanEntry(entry)).length).toBeLessThanOrEqual(entryMaxLength);
+  });
+});
+
+describe('hasAnyEntry', () => {
+  it.each([
+    ['every field empty', emptyReferral, false],
+    [
+      'only blanks and line breaks',
+      { ...emptyReferral, patientLastName: '  ', referrerPhone: '\n\t\u2028\u0085' },
+      false,
+    ],
+    ['only bidi controls', { ...emptyReferral, patientFirstName: '\u202e\u2066' }, false],
+    ['one field, the last', { ...emptyReferral, referrerPhone: '5' }, true],
+    ['a two-letter name', { ...emptyReferral, patientFirstName: 'Al' }, true],
+  ])('%s', (_case, entries: ReferralEntries, expected) => {
+    expect(hasAnyEntry(entries)).toBe(expected);
   });
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { referFieldNames } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
 import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';
-import { ReferScreen } from './refer_screen';
+import { closeFormLabel, closePromptText, ReferScreen } from './refer_screen';
 
 // The device's email composer, at its edge.
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
@@ -32,6 +33,13 @@ function openForm() {
 const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 const referNow = () => fireEvent.press(screen.getByRole('button', { name: 'Refer Patient Now' }));
 const formIsOpen = () => screen.queryByText('Refer a Patient') !== null;
+const closeForm = () => screen.queryByRole('button', { name: closeFormLabel });
+/** Every text a patient can see, in screen order, and every entry as it stands. */
+const whatTheFormShows = () => ({
+  texts: screen.getAllByText(/./).map((node) => [node.props.children].flat().join('')),
+  entries: referFieldNames.map((label) => screen.getByLabelText(label).props.value as string),
+});
+const runAs = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 
 let logged: jest.SpyInstance[];
 beforeEach(() => {
@@ -40,11 +48,10 @@ beforeEach(() => {
   logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => jest.spyOn(console, method));
 });
 afterEach(() => {
+  const calls = logged.flatMap((spy) => spy.mock.calls);
+  jest.restoreAllMocks();
   // Nothing a patient types is ever written to the log.
-  for (const spy of logged) {
-    for (const call of spy.mock.calls) expect(JSON.stringify(call)).not.toMatch(/Ann|Lee|Bo\b|Ng|555/);
-    spy.mockRestore();
-  }
+  for (const call of calls) expect(JSON.stringify(call)).not.toMatch(/Ann|Lee|Bo\b|Ng|555/);
 });
 
 describe('ReferScreen', () => {
@@ -79,7 +86,7 @@ describe('ReferScreen', () => {
     expect(composeAsync).not.toHaveBeenCalled();
   });
 
-  it('composes the referral to the clinic with every entry, then closes', async () => {
+  it('composes the referral to the clinic with every entry', async () => {
     openForm();
     const values = ['Ann', 'Lee', 'call after five', 'Bo', 'Ng', '555 0100'];
     referFieldNames.forEach((label, index) => type(label, values[index]!));
@@ -87,8 +94,7 @@ describe('ReferScreen', () => {
     expect(screen.getByLabelText('Patient phone number').props.value).toBe('call after five');
     expect(screen.queryByText(/Enter valid name/)).toBeNull();
     referNow();
-    await waitFor(() => expect(formIsOpen()).toBe(false));
-    expect(composeAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(composeAsync).toHaveBeenCalledTimes(1));
     expect(composeAsync).toHaveBeenCalledWith({
       recipients: [settings.referralEmail],
       subject: 'Patient referral',
@@ -106,7 +112,65 @@ describe('ReferScreen', () => {
     });
   });
 
+  // Android's composer says "sent" for every return, a cancel included; only iOS tells them apart.
+  describe.each([
+    ['Android, which says "sent" for a cancel too', 'android', 'sent', 'offers to close'],
+    ['iOS: sent', 'ios', 'sent', 'closes'],
+    ['iOS: cancelled', 'ios', 'cancelled', 'stays'],
+    ['iOS: kept as a draft', 'ios', 'saved', 'stays'],
+    ['iOS: no answer', 'ios', 'undetermined', 'offers to close'],
+  ] as const)('back from the email app on %s', (_case, os, status, expected) => {
+    const title = {
+      closes: 'closes the form',
+      stays: 'finds the form exactly as it was left',
+      'offers to close': 'finds the form as it was left, with one tap to close it and no word of an email sent',
+    }[expected];
+    it(title, async () => {
+      runAs(os);
+      composeAsync.mockResolvedValue({ status });
+      openForm();
+      type('Patient first name', 'Ann');
+      type('Patient phone number', 'after 5\u2028pm');
+      type('Your last name', 'Ng');
+      const before = whatTheFormShows();
+      referNow();
+      await waitFor(() => expect(composeAsync).toHaveBeenCalledTimes(1));
+      await settle();
+      if (expected === 'closes') {
+        await waitFor(() => expect(formIsOpen()).toBe(false));
+        return;
+      }
+      if (expected === 'offers to close') await screen.findByRole('button', { name: closeFormLabel });
+      // Nothing new but the offer: no line claims the email went, no entry changed.
+      expect(whatTheFormShows()).toEqual({
+        texts: expected === 'stays' ? before.texts : [...before.texts, closePromptText, closeFormLabel],
+        entries: before.entries,
+      });
+      if (expected === 'offers to close') {
+        fireEvent.press(closeForm()!);
+        await waitFor(() => expect(formIsOpen()).toBe(false));
+        expect(composeAsync).toHaveBeenCalledTimes(1);
+      } else {
+        expect(closeForm()).toBeNull();
+        expect(formIsOpen()).toBe(true);
+      }
+    });
+  });
+
+  it('after a return nobody can read, "Refer Patient Now" composes the same referral again', async () => {
+    openForm();
+    type('Your first name', 'Bo');
+    referNow();
+    await screen.findByRole('button', { name: closeFormLabel });
+    referNow();
+    await waitFor(() => expect(composeAsync).toHaveBeenCalledTimes(2));
+    expect(composeAsync.mock.calls[1]).toEqual(composeAsync.mock.calls[0]);
+    expect(await screen.findByRole('button', { name: closeFormLabel })).toBeOnTheScreen();
+    expect(formIsOpen()).toBe(true);
+  });
+
   it('stays open until the patient is back from the composer, and a second tap meanwhile composes nothing more', async () => {
+    runAs('ios');
     let finishComposing: (result: { status: string }) => void = () => undefined;
     composeAsync.mockReturnValue(new Promise((resolve) => (finishComposing = resolve)));
     openForm();
@@ -132,15 +196,19 @@ describe('ReferScreen', () => {
     referNow();
     expect(await screen.findByText('No email app could be opened.')).toBeOnTheScreen();
     expect(formIsOpen()).toBe(true);
+    expect(closeForm()).toBeNull();
     expect(screen.getByLabelText('Patient first name').props.value).toBe('Ann');
     expect(screen.getByLabelText('Your last name').props.value).toBe('Ng');
 
-    // Once an email app is there, the same entries go out and the screen closes.
+    // Once an email app is there, the same entries go out, the failure line goes, and one tap closes.
     isAvailableAsync.mockResolvedValue(true);
     composeAsync.mockResolvedValue({ status: 'sent' });
     referNow();
+    fireEvent.press(await screen.findByRole('button', { name: closeFormLabel }));
     await waitFor(() => expect(formIsOpen()).toBe(false));
-    expect(composeAsync).toHaveBeenLastCalledWith(expect.objectContaining({ body: expect.stringContaining('First name: Ann') }));
+    expect(composeAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ body: expect.stringContaining('First name: Ann') }),
+    );
   });
 
   it('closes from the back arrow without composing', async () => {

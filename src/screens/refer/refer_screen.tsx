@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, TextInput, useTheme } from 'react-native-paper';
 
@@ -10,65 +10,99 @@ import { settings } from '../../settings';
 import { colors } from '../../theme/colors';
 import { text } from '../../theme/text';
 import { composeReferral } from './compose_referral';
-import { emptyReferral, hasAnyEntry, referralEmail, type ReferralEntries } from './refer_email';
+import { referralEmail } from './refer_email';
+import {
+  emptyReferral,
+  entryLimitText,
+  entryMaxLength,
+  fieldsOf,
+  hasAnyEntry,
+  referralGroups,
+  type ReferralEntries,
+  type ReferralField,
+} from './refer_fields';
 
 const headerPictureSize = 100;
 export const noEmailAppText = 'No email app could be opened.';
+export const closePromptText = 'If you sent the email, you can close this form now.';
+export const closeFormLabel = 'Close form';
 
 type FieldProps = {
-  label: string;
-  /** What assistive technology reads: the label with its group ("Patient first name"). */
-  accessibilityLabel: string;
+  field: ReferralField;
   value: string;
   onChangeText: (value: string) => void;
 };
 
-/** One outlined, dense, single-line field for any text, with its name as the floating label. */
-function ReferField({ label, accessibilityLabel, value, onChangeText }: FieldProps) {
+/**
+ * One outlined, dense, single-line field for any text, with its name as the floating label. It
+ * takes at most `entryMaxLength` characters and says so: screen readers hear the limit with the
+ * field, and the line appears under it once the entry reaches the limit.
+ */
+function ReferField({ field, value, onChangeText }: FieldProps) {
+  const limitId = `refer-limit-${field.key}`;
+  // The browser takes the description from the element it names, shown or not; Android reads the hint.
+  const describedBy = Platform.OS === 'web' ? { 'aria-describedby': limitId } : {};
   return (
-    <TextInput
-      mode="outlined"
-      dense
-      // The label keeps size 13 while floating: the field's own size (12) gives it no shrinking.
-      // Screen readers get the field's own label ("Patient first name") instead of this drawn one.
-      label={
-        <Text style={styles.fieldLabel} aria-hidden>
-          {label}
-        </Text>
-      }
-      accessibilityLabel={accessibilityLabel}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType="default"
-      // What is typed stays in the form: no keyboard suggestions or learning (autoCorrect off is
-      // Android's no-suggestions flag), no spell check, no autofill service offered the entries.
-      autoCorrect={false}
-      spellCheck={false}
-      autoComplete="off"
-      importantForAutofill="no"
-      textContentType="none"
-      textColor={colors.brandNavy}
-      activeOutlineColor={colors.brandNavy}
-      cursorColor={colors.brandNavy}
-      outlineStyle={styles.fieldOutline}
-      style={styles.field}
-      contentStyle={styles.fieldText}
-    />
+    <View>
+      <TextInput
+        mode="outlined"
+        dense
+        // The label keeps size 13 while floating: the field's own size (12) gives it no shrinking.
+        // Screen readers get the field's own label ("Patient first name") instead of this drawn one.
+        label={
+          <Text style={styles.fieldLabel} aria-hidden>
+            {field.label}
+          </Text>
+        }
+        accessibilityLabel={field.spokenLabel}
+        accessibilityHint={entryLimitText}
+        {...describedBy}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={entryMaxLength}
+        keyboardType="default"
+        // What is typed stays in the form: no keyboard suggestions or learning (autoCorrect off is
+        // Android's no-suggestions flag), no spell check, no autofill service offered the entries.
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        textColor={colors.brandNavy}
+        activeOutlineColor={colors.brandNavy}
+        cursorColor={colors.brandNavy}
+        outlineStyle={styles.fieldOutline}
+        style={styles.field}
+        contentStyle={styles.fieldText}
+      />
+      <Text nativeID={limitId} style={[styles.limit, value.length < entryMaxLength && styles.hidden]}>
+        {entryLimitText}
+      </Text>
+    </View>
   );
 }
 
 /**
- * The refer-a-patient form. "Refer Patient Now" opens the patient's email app with a referral to
- * the clinic when anything has been entered, then closes the screen; with nothing entered it only
- * closes. The entries live in this screen only: never stored, never logged.
+ * The refer-a-patient form. With nothing entered, "Refer Patient Now" closes the screen. With
+ * entries, it opens the patient's email app with a referral to the clinic and keeps the form as it
+ * was until the patient is back. Where the platform reports the email sent (iOS), the screen then
+ * closes; where it reports it cancelled or kept as a draft, the form stays as it is; where nobody can
+ * tell (Android, the web), the form stays and offers to close in one tap, claiming nothing. The
+ * entries live in this screen only: never stored, never logged.
  */
 export function ReferScreen() {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const [entries, setEntries] = useState<ReferralEntries>(emptyReferral);
   const [noEmailApp, setNoEmailApp] = useState(false);
+  const [offerToClose, setOfferToClose] = useState(false);
   const composing = useRef(false);
   const mounted = useRef(true);
+  const form = useRef<ScrollView>(null);
+  // The offer lands below the button, which may be the screen's lower edge: bring it into view.
+  useEffect(() => {
+    if (offerToClose) form.current?.scrollToEnd({ animated: true });
+  }, [offerToClose]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -76,12 +110,11 @@ export function ReferScreen() {
     };
   }, []);
 
-  const field = (key: keyof ReferralEntries, label: string, accessibilityLabel: string) => (
+  const field = (entry: ReferralField) => (
     <ReferField
-      label={label}
-      accessibilityLabel={accessibilityLabel}
-      value={entries[key]}
-      onChangeText={(value) => setEntries((current) => ({ ...current, [key]: value }))}
+      field={entry}
+      value={entries[entry.key]}
+      onChangeText={(value) => setEntries((current) => ({ ...current, [entry.key]: value }))}
     />
   );
 
@@ -96,9 +129,12 @@ export function ReferScreen() {
     }
     composing.current = true;
     setNoEmailApp(false);
+    setOfferToClose(false);
     try {
-      await composeReferral(settings.referralEmail, referralEmail(entries));
-      if (mounted.current) navigation.goBack();
+      const outcome = await composeReferral(settings.referralEmail, referralEmail(entries));
+      if (!mounted.current) return;
+      if (outcome === 'sent') goBack();
+      else if (outcome === 'unknown') setOfferToClose(true);
     } catch {
       // What went wrong is the device's business; the patient is told in one line, nothing is logged.
       if (mounted.current) setNoEmailApp(true);
@@ -123,6 +159,7 @@ export function ReferScreen() {
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS !== 'web'}>
         <ScrollView
+          ref={form}
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
@@ -133,29 +170,28 @@ export function ReferScreen() {
           </Text>
           <View style={styles.cardArea}>
             <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]} testID="refer-card">
-              <View style={styles.headingBand}>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Patient Details
-                </Text>
-              </View>
-              {field('patientFirstName', 'First name', 'Patient first name')}
-              <View style={styles.gap} />
-              {field('patientLastName', 'Last name', 'Patient last name')}
-              <View style={styles.gap} />
-              {field('patientPhone', 'Phone number', 'Patient phone number')}
-              <View style={styles.headingBand}>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Your Details
-                </Text>
-              </View>
-              {field('referrerFirstName', 'First name', 'Your first name')}
-              <View style={styles.gap} />
-              {field('referrerLastName', 'Last name', 'Your last name')}
-              <View style={styles.gap} />
-              {field('referrerPhone', 'Phone number', 'Your phone number')}
+              {referralGroups.map((group) => (
+                <Fragment key={group.key}>
+                  <View style={styles.headingBand}>
+                    <Text style={styles.heading} accessibilityRole="header">
+                      {group.heading}
+                    </Text>
+                  </View>
+                  {fieldsOf(group.key).map((entry, index) => (
+                    <Fragment key={entry.key}>
+                      {index > 0 ? <View style={styles.gap} /> : null}
+                      {field(entry)}
+                    </Fragment>
+                  ))}
+                </Fragment>
+              ))}
             </View>
             <View style={styles.headerPicture} pointerEvents="none" testID="refer-header-picture">
-              <SvgAsset asset="assets/icons/refer_header_icon.svg" width={headerPictureSize} height={headerPictureSize} />
+              <SvgAsset
+                asset="assets/icons/refer_header_icon.svg"
+                width={headerPictureSize}
+                height={headerPictureSize}
+              />
             </View>
           </View>
           <Text style={styles.note}>
@@ -171,6 +207,22 @@ export function ReferScreen() {
               <Text style={styles.buttonLabel}>Refer Patient Now</Text>
             </Gradient>
           </Pressable>
+          {/* Always there, so that a screen reader announces the offer when it appears. */}
+          <View accessibilityLiveRegion="polite" style={styles.closeOffer}>
+            {offerToClose ? (
+              <>
+                <Text style={styles.note}>{closePromptText}</Text>
+                <Pressable
+                  style={styles.closeButton}
+                  onPress={goBack}
+                  accessibilityRole="button"
+                  accessibilityLabel={closeFormLabel}
+                >
+                  <Text style={styles.closeLabel}>{closeFormLabel}</Text>
+                </Pressable>
+              </>
+            ) : null}
+          </View>
           {noEmailApp ? (
             <Text style={[styles.failure, { color: theme.colors.error }]} accessibilityLiveRegion="polite" role="alert">
               {noEmailAppText}
@@ -211,5 +263,19 @@ const styles = StyleSheet.create({
   buttonTarget: { marginTop: 8 },
   button: { width: 200, height: 45, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: text(14, 700, colors.white),
+  limit: { ...text(12, 500, colors.darkGrey), marginTop: 4, marginLeft: 4 },
+  hidden: { display: 'none' },
+  closeOffer: { alignItems: 'center' },
+  closeButton: {
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.brandNavy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeLabel: text(14, 700, colors.brandNavy),
   failure: { ...text(12, 600), textAlign: 'center', marginTop: 12 },
 });
