@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,21 +11,31 @@ import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
 import { ReferScreen } from './screens/refer/refer_screen';
-import { SplashScreen } from './screens/splash_screen';
+import { holdLaunchWindow, launchState, SplashScreen, splashOptions } from './screens/splash_screen';
 import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 import { loadFonts } from './theme/load_fonts';
 import { theme } from './theme/paper_theme';
 
+holdLaunchWindow();
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // On the web the two named routes are the addresses "/" and "/home": opening /home shows the home
-// screen at once.
+// screen at once; "/" (or an unknown address) launches as the app does, the splash over the home
+// screen.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
   getPathFromState,
-  getStateFromPath,
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    const splashOnly = state?.routes.length === 1 && state.routes[0]?.name === 'splash';
+    return state === undefined || splashOnly ? launchState : state;
+  },
 };
+
+// No address opens the Android app: it starts from the launch state at once.
+const initialState = Platform.OS === 'web' ? undefined : launchState;
 
 const paperSettings = { icon: AppIcon };
 
@@ -34,10 +45,15 @@ export default function MainApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer linking={linking} theme={DefaultTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          linking={linking}
+          initialState={initialState}
+          theme={DefaultTheme}
+          documentTitle={{ enabled: false }}
+        >
           <StatusBar style="dark" />
           <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splash" component={SplashScreen} />
+            <Stack.Screen name="splash" component={SplashScreen} options={splashOptions} />
             <Stack.Screen name="home" component={HomeScreen} />
             <Stack.Screen name="refer" component={ReferScreen} />
             <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />
