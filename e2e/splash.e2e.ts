@@ -70,14 +70,20 @@ test.describe('splash screen', () => {
     expect(box.y + box.height).toBeCloseTo(844, 0);
   });
 
-  test('the home screen’s pages load under the splash: at the hand-over the Dashboard page shows at once', async ({ page }) => {
+  test('the home screen’s pages load under the splash: at the hand-over the Dashboard page shows at once', async ({
+    page,
+  }) => {
     await page.addInitScript(watchHandOver);
     await page.goto('/');
     const dashboard = frameElement(page, 'Frames and lenses');
-    // Under the splash, the page has loaded in a web view laid out at full size.
+    // Under the splash, the page has loaded, in a web view laid out at full size.
     await expect(framed(page, 'Frames and lenses').getByRole('heading', { name: 'Frames and lenses' })).toBeAttached();
-    const under = await dashboard.boundingBox();
     await expect(page.getByText('Version : 1 (1.0.1)', { exact: true })).toBeVisible();
+    const under = await dashboard.boundingBox();
+    expect(under).toEqual({ x: 0, y: 30, width: 390, height: expect.any(Number) });
+    // Out of sight, and out of the keyboard's reach: Tab finds nothing to move to on the splash.
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName ?? 'none')).toBe('BODY');
 
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/home$/);
@@ -85,14 +91,18 @@ test.describe('splash screen', () => {
     const dashboardTitle = await framed(page, 'Frames and lenses').locator('title').textContent();
     // The first frame after the hand-over shows the loaded page, with no spinner over it; the
     // booking page was pressed once, under the splash.
-    expect(handOver).toEqual({ at: expect.any(Number), spinner: false, dashboardPage: dashboardTitle, bookingPresses: '1' });
+    expect(handOver).toEqual({
+      at: expect.any(Number),
+      spinner: false,
+      dashboardPage: dashboardTitle,
+      bookingPresses: '1',
+    });
     const requested = await page.evaluate(
       () => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/frames-lenses'))?.startTime,
     );
     expect(requested).toBeLessThan(handOver.at as number);
     // The same web view, where it was under the splash.
     expect(await dashboard.boundingBox()).toEqual(under);
-    expect(under!.width).toBe(390);
     await expect(framed(page, 'Booking').locator('body')).toHaveAttribute('data-booking-clicks', '1');
   });
 
