@@ -7,7 +7,10 @@ import MainApp from '../main';
 import { splashDurationMs } from './splash_screen';
 
 // The phone's side: its insets (the library's own stand-in) and the system's launch window.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
