@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -100,11 +100,12 @@ export function HomeScreen() {
   // Below the splash the home screen is loading, out of sight: on the web, out of the keyboard's
   // reach too (the navigator already hides it from screen readers; on Android, so does the stack).
   const focused = useIsFocused();
+  const pagesShown = usePagesAfterSplashFrame();
 
   return (
     <View style={styles.screen} ref={Platform.OS === 'web' ? (node) => setInert(node, !focused) : undefined}>
       <View style={styles.body}>
-        <IndexedStack index={selectedIndex}>{screens}</IndexedStack>
+        {pagesShown ? <IndexedStack index={selectedIndex}>{screens}</IndexedStack> : null}
       </View>
       <View
         style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}
@@ -144,6 +145,29 @@ export function HomeScreen() {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * False for the first frame when the home screen starts below the splash: its pages are made just
+ * after the splash's first frame, so that the splash is drawn first (on Android the launch window
+ * waits for it). Opened on top (the web's /home), the pages are made at once.
+ */
+function usePagesAfterSplashFrame() {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame is drawn; the timeout after it, once it is.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

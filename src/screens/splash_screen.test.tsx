@@ -39,10 +39,13 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
-/** Starts the app as a phone does, the splash laid out on its first frame. */
+const firstFramesMs = 100;
+
+/** Starts the app and lets its first frames go by. */
 async function launch() {
   render(<MainApp />);
   await act(async () => undefined);
+  await wait(firstFramesMs);
   expect(version()).toBeOnTheScreen();
 }
 
@@ -62,7 +65,7 @@ describe('launch', () => {
     expect(views).toHaveLength(4);
     act(() => dashboardView()!.finishLoad(dashboardView()!.props.source.uri));
 
-    await wait(splashDurationMs - 1);
+    await wait(splashDurationMs - firstFramesMs - 1);
     expect(version()).toBeOnTheScreen();
     await wait(1);
     expect(version()).toBeNull();
@@ -84,7 +87,7 @@ describe('launch', () => {
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(version()).toBeOnTheScreen();
-    await wait(splashDurationMs - 1000);
+    await wait(splashDurationMs - firstFramesMs - 1000);
     expect(version()).toBeNull();
     expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
   });
