@@ -3,16 +3,17 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
+import { productionSettings } from './src/settings/production.js';
+import { applicationId, checkSettings, placeholderKeys, SettingsError } from './src/settings/schema.js';
 
 const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
 /** The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file stops the build. */
-function clinicSettings() {
+function settingsFile() {
   const file = process.env.CLINIC_SETTINGS;
-  if (!file) return {};
+  if (!file) return { source: 'none (CLINIC_SETTINGS is not set)', replaced: {} };
   const path = resolve(file);
   let parsed: unknown;
   try {
@@ -20,7 +21,31 @@ function clinicSettings() {
   } catch (error) {
     throw new SettingsError(path, undefined, `cannot be read as JSON (${(error as Error).message})`);
   }
-  return checkSettings(parsed, path);
+  return { source: path, replaced: checkSettings(parsed, path) };
+}
+
+/** CLINIC_RELEASE=1 marks a build for patients (the EAS profiles set it; see README). */
+function forPatients() {
+  const flag = process.env.CLINIC_RELEASE ?? '';
+  if (flag === '1') return true;
+  if (flag === '' || flag === '0') return false;
+  throw new Error(`CLINIC_RELEASE is "${flag}": set it to 1 for a build meant for patients, or leave it unset`);
+}
+
+function clinicSettings() {
+  const { source, replaced } = settingsFile();
+  if (forPatients()) {
+    const keys = placeholderKeys({ ...productionSettings, ...replaced });
+    if (keys.length > 0) {
+      throw new SettingsError(
+        source,
+        undefined,
+        `a build for patients (CLINIC_RELEASE=1) still holds placeholder addresses for: ${keys.join(', ')}. ` +
+          "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses).",
+      );
+    }
+  }
+  return replaced;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -45,11 +70,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   ios: { bundleIdentifier: applicationId },
-  web: { bundler: 'metro', output: 'single', name: 'Talveen' },
+  // The favicon becomes /favicon.ico (16, 32 and 48 px) and its <link> in the exported page.
+  web: { bundler: 'metro', output: 'single', name: 'Talveen', favicon: './assets/images/favicon.png' },
   plugins: [
     ['expo-font', { fonts: montserratFiles }],
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } }],
     './plugins/android_queries.js',
+    // The launch window: brand blue with our logo (the icon square is 288 dp; the image fills it).
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0095EB', image: './assets/splash/splash_logo_xxxhdpi.png', imageWidth: 288 },
+    ],
+    './plugins/launch_window.js',
+    './plugins/light_ltr.js',
   ],
   extra: { clinicSettings: clinicSettings() },
 });

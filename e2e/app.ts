@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+export { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../testing/app_texts';
+
 /** Opens the home screen directly (no splash) and waits for the bottom bar. */
 export async function openHome(page: Page) {
   await page.goto('/home');
@@ -16,4 +18,89 @@ export const frameElement = (page: Page, label: string) => page.locator(`iframe[
 /** The visible spinner, if any (hidden tabs' spinners are hidden from the page's accessibility tree). */
 export const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
-export { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../jest/app_texts';
+/** A menu row, by its title (its name goes on with the subtitle). */
+export const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+
+export const back = (page: Page) => page.getByRole('button', { name: 'Back' });
+
+export const referScreenTitle = (page: Page) => page.getByRole('heading', { name: 'Refer a Patient' });
+
+/**
+ * Selects a tab by a tap on its label (the round booking button covers the middle of "Book Now")
+ * and waits for its page to have loaded.
+ */
+export async function selectTab(page: Page, label: string) {
+  const item = tab(page, label);
+  const box = (await item.boundingBox())!;
+  await item.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await expect(item).toHaveAttribute('aria-selected', 'true');
+  await expect(spinner(page)).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Opens the Menu tab from the home screen, as a patient does. */
+export async function openMenu(page: Page) {
+  await openHome(page);
+  await tab(page, 'Menu').click();
+  await expect(menuRow(page, 'TRAINING VIDEOS')).toBeVisible();
+}
+
+/** Opens the training videos list from the menu. */
+export async function openVideos(page: Page) {
+  await openMenu(page);
+  await menuRow(page, 'TRAINING VIDEOS').click();
+  await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
+}
+
+/** Opens the refer screen from the Dashboard's band. */
+export async function openReferScreen(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
+  await expect(referScreenTitle(page)).toBeVisible();
+}
+
+export const reviewSheet = (page: Page) => page.getByTestId('modal-bottom-sheet');
+
+/** Opens the review sheet from the menu and waits for its slide-in to end (it stands on the bottom edge). */
+export async function openReviewSheet(page: Page) {
+  await openMenu(page);
+  await menuRow(page, 'POST GOOGLE REVIEW').click();
+  await expect(page.getByRole('heading', { name: 'Your opinion matters to us!' })).toBeVisible();
+  const bottomEdge = async () => {
+    const box = await reviewSheet(page).boundingBox();
+    return box ? Math.round(box.y + box.height) : undefined;
+  };
+  await expect.poll(bottomEdge).toBe(page.viewportSize()!.height);
+}
+
+/**
+ * A finger on the screen from (x, y), moved by `dy` pixels (down when positive) in `steps` moves a
+ * frame apart, then lifted: raw touch events, as a phone sends them.
+ */
+export async function touchDrag(page: Page, x: number, y: number, dy: number, steps = 12) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** Opens the app at its start: the splash screen. */
+export async function openSplash(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Logo on Splash' })).toBeVisible();
+}
+
+/** Opens an animation's player from the videos list and waits for the animation service's page. */
+export async function openPlayer(page: Page, title: string) {
+  await openVideos(page);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.frameLocator(`iframe[title="${title}"]`).frameLocator('iframe').locator('body')).toBeAttached();
+}

@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { framed, openHome, spinner, tab } from './app';
 
 test.describe('Book Now tab', () => {
-  test('the clinic page’s booking button has been pressed once at start-up, before the tab is ever opened', async ({ page }) => {
+  test('the clinic page’s booking button has been pressed once at start-up, before the tab is ever opened', async ({
+    page,
+  }) => {
     await openHome(page);
     const booking = framed(page, 'Booking');
     await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');
@@ -17,7 +19,9 @@ test.describe('Book Now tab', () => {
     await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');
   });
 
-  test('every page reached inside the tab gets the script: a second booking page is pressed, a page without the button is left alone', async ({ page }) => {
+  test('every page reached inside the tab gets the script: a second booking page is pressed, a page without the button is left alone', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Book an appointment' }).click();
     const booking = framed(page, 'Booking');

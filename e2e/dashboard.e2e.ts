@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { frameElement, framed, openHome, spinner } from './app';
+import { frameElement, framed, openHome, referScreenTitle, spinner, touchDrag } from './app';
 
 const referBand = (page: Page) => page.getByRole('button', { name: 'Refer Patient', exact: true });
-const referScreenTitle = (page: Page) => page.getByText('Refer a Patient', { exact: true });
 
 /** The frames-and-lenses page's own window (same origin as the app). */
 async function dashboardPage(page: Page) {
@@ -11,16 +10,8 @@ async function dashboardPage(page: Page) {
   return page.frame({ url: /\/clinic\/frames-lenses/ })!;
 }
 
-/** A finger swipe from (x, y) upwards by `distance` pixels, as raw touch events. */
-async function swipeUp(page: Page, x: number, y: number, distance: number) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * step) / 10 }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
+/** A finger swipe from (x, y) upwards by `distance` pixels. */
+const swipeUp = (page: Page, x: number, y: number, distance: number) => touchDrag(page, x, y, -distance, 10);
 
 test.describe('Dashboard tab', () => {
   test('the refer band spans the page’s top 106 pixels, with the artwork at its top right', async ({ page }) => {
@@ -34,11 +25,17 @@ test.describe('Dashboard tab', () => {
     expect(label.y).toBeGreaterThan(artwork.y + 24);
     const color = await referBand(page)
       .getByText('Refer Patient')
-      .evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).fontSize, getComputedStyle(element).fontWeight]);
+      .evaluate((element) => [
+        getComputedStyle(element).color,
+        getComputedStyle(element).fontSize,
+        getComputedStyle(element).fontWeight,
+      ]);
     expect(color).toEqual(['rgb(255, 255, 255)', '12px', '700']);
   });
 
-  test('a tap anywhere in the band, its far left and its 6-pixel gap included, opens the refer screen; the page gets no touch', async ({ page }) => {
+  test('a tap anywhere in the band, its far left and its 6-pixel gap included, opens the refer screen; the page gets no touch', async ({
+    page,
+  }) => {
     await openHome(page);
     const dashboard = await dashboardPage(page);
     for (const [x, y] of [
@@ -91,7 +88,10 @@ test.describe('Dashboard tab', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(referScreenTitle(page)).toHaveCount(0);
     await expect(frameElement(page, 'Frames and lenses')).toBeVisible();
-    const state = await dashboard.evaluate(() => ({ y: window.scrollY, marker: (window as unknown as { marker?: string }).marker }));
+    const state = await dashboard.evaluate(() => ({
+      y: window.scrollY,
+      marker: (window as unknown as { marker?: string }).marker,
+    }));
     expect(state).toEqual({ y: 700, marker: 'still here' });
     expect(navigations).toBe(0);
     await expect(spinner(page)).toHaveCount(0);

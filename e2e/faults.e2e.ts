@@ -1,13 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { framed, frameElement, openHome, spinner, tab } from './app';
+import { back, framed, frameElement, menuRow, openHome, openMenu, openVideos, spinner, tab } from './app';
 
-const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 const referBand = (page: Page) => page.getByRole('button', { name: 'Refer Patient', exact: true });
 const referScreenTitle = (page: Page) => page.getByText('Refer a Patient', { exact: true });
 const videosHeading = (page: Page) => page.getByRole('heading', { name: 'Training Videos' });
 const reviewHeading = (page: Page) => page.getByRole('heading', { name: 'Your opinion matters to us!' });
-const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 const player = (page: Page, title: string) => page.locator(`iframe[title="${title}"]`);
 const firstYoutubeTitle = 'Ortho-K Lens Insertion and Removal by EyeSpace Lenses';
 
@@ -23,18 +21,6 @@ function uncaughtErrors(page: Page): string[] {
 
 // The clinic's three sites and their stylesheet; the app itself and the outside pages still load.
 const clinicPage = (url: URL) => /^\/(clinic|store|lens-shop)(\/|$)|^\/site\.css$/.test(url.pathname);
-
-async function openMenu(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await expect(menuRow(page, 'TRAINING VIDEOS')).toBeVisible();
-}
-
-async function openVideos(page: Page) {
-  await openMenu(page);
-  await menuRow(page, 'TRAINING VIDEOS').click();
-  await expect(videosHeading(page)).toBeVisible();
-}
 
 /** Walks through every screen the app has, from the home screen, and back. */
 async function useEveryScreen(page: Page) {
@@ -69,7 +55,9 @@ async function useEveryScreen(page: Page) {
 }
 
 test.describe('a clinic that cannot be reached', () => {
-  test('offline start: every clinic page fails, and the app starts and every tab and screen works', async ({ page }) => {
+  test('offline start: every clinic page fails, and the app starts and every tab and screen works', async ({
+    page,
+  }) => {
     const errors = uncaughtErrors(page);
     const failed: string[] = [];
     await page.route(clinicPage, (route) => {
@@ -78,7 +66,9 @@ test.describe('a clinic that cannot be reached', () => {
     });
     await page.goto('/');
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
-    await expect.poll(() => [...new Set(failed)].sort()).toEqual(['/clinic', '/clinic/frames-lenses', '/lens-shop', '/store']);
+    await expect
+      .poll(() => [...new Set(failed)].sort())
+      .toEqual(['/clinic', '/clinic/frames-lenses', '/lens-shop', '/store']);
     // A failed load is a finished one: the spinner goes and the browser's error page stays.
     for (const label of ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses']) {
       await selectTab(page, label);
@@ -134,7 +124,9 @@ test.describe('launchers that fail', () => {
     await expect(page).toHaveURL(/\/home$|\/training-videos$/);
   });
 
-  test('a browser that opens nothing (window.open returns null): nothing is reported and the menu stays', async ({ page }) => {
+  test('a browser that opens nothing (window.open returns null): nothing is reported and the menu stays', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       window.open = () => null;
     });
@@ -228,7 +220,9 @@ test.describe('rapid double taps', () => {
     await expect(player(page, 'Soft Lens Application')).toHaveCount(0);
   });
 
-  test('the review sheet: a doubled row tap opens one sheet; doubled buttons close it and touch nothing below', async ({ page }) => {
+  test('the review sheet: a doubled row tap opens one sheet; doubled buttons close it and touch nothing below', async ({
+    page,
+  }) => {
     const opened: string[] = [];
     page.context().on('page', (window) => opened.push(window.url()));
     await openMenu(page);
@@ -257,9 +251,13 @@ test.describe('rapid double taps', () => {
 test.describe('the booking script', () => {
   test('a page reached through a server redirect is pressed once', async ({ page }) => {
     // The tab's first request is redirected twice before it lands on the clinic page.
-    await page.route('**/clinic', (route) => route.fulfill({ status: 302, headers: { Location: '/clinic/redirect' } }), {
-      times: 1,
-    });
+    await page.route(
+      '**/clinic',
+      (route) => route.fulfill({ status: 302, headers: { Location: '/clinic/redirect' } }),
+      {
+        times: 1,
+      },
+    );
     await openHome(page);
     const booking = framed(page, 'Booking');
     await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');
@@ -269,7 +267,9 @@ test.describe('the booking script', () => {
     await expect(booking.locator('body')).toHaveAttribute('data-booking-clicks', '1');
   });
 
-  test('a failed load, then the page loaded again: the error page gets nothing, the page is pressed once', async ({ page }) => {
+  test('a failed load, then the page loaded again: the error page gets nothing, the page is pressed once', async ({
+    page,
+  }) => {
     const errors = uncaughtErrors(page);
     await page.route('**/clinic', (route) => route.abort('connectionreset'), { times: 1 });
     await openHome(page);
@@ -295,7 +295,9 @@ test.describe('the booking script', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a page of another origin in the booking tab is skipped silently: no error, nothing pressed', async ({ page }) => {
+  test('a page of another origin in the booking tab is skipped silently: no error, nothing pressed', async ({
+    page,
+  }) => {
     const errors = uncaughtErrors(page);
     const consoleErrors: string[] = [];
     page.on('console', (message) => {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { menuTitles, openHome, tab } from './app';
+import { menuRow, menuTitles, openMenu, tab } from './app';
 
 // The demo clinic's addresses (scripts/demo_site.mjs), by path on the demo server's origin.
 const links: [string, string][] = [
@@ -10,6 +10,18 @@ const links: [string, string][] = [
   ['INSTAGRAM', '/out/instagram'],
   ['LINKEDIN', '/out/linkedin'],
   ['TWITTER', '/out/twitter'],
+];
+
+const menuSubtitles = [
+  'See all training videos here.',
+  'Find our directions here.',
+  'Know more about us here.',
+  'Rate us on google.',
+  'Share us anywhere.',
+  'Find us on facebook here.',
+  'Find us on instagram here.',
+  'Find us on linkedin here.',
+  'Find us on twitter here.',
 ];
 
 const shareMessageFor = (origin: string) =>
@@ -22,15 +34,28 @@ const shareMessageFor = (origin: string) =>
     'Let your friends see the world through clearer lenses too! Spread the love for healthy eyes and empower others to cherish the beauty of a vivid world. 🌹👓✨',
   ].join('\n');
 
+const menuEntries = menuTitles.map((title, index) => ({ title, subtitle: menuSubtitles[index]! }));
+
 const menuPage = (page: Page) => page.getByTestId('indexed-page-4');
-const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
 const copiedNotice = (page: Page) => page.getByText('Share message copied: paste it anywhere to share us.');
 
-async function openMenu(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await expect(menuRow(page, 'TRAINING VIDEOS')).toBeVisible();
-}
+/**
+ * Draws every text of `root` at `scale` times its size, as a phone's font size setting does: the
+ * text grows, the layout around it has to make room.
+ */
+const scaleText = (root: Locator, scale: number) =>
+  root.evaluate((element, factor) => {
+    const texts = [element, ...element.querySelectorAll('*')].filter((node) => node instanceof HTMLElement);
+    const sizes = texts.map((node) => {
+      const style = getComputedStyle(node);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)] as const;
+    });
+    texts.forEach((node, index) => {
+      const [fontSize, lineHeight] = sizes[index]!;
+      node.style.setProperty('font-size', `${fontSize * factor}px`, 'important');
+      if (!Number.isNaN(lineHeight)) node.style.setProperty('line-height', `${lineHeight * factor}px`, 'important');
+    });
+  }, scale);
 
 test.describe('menu tab', () => {
   test('shows the "More Options" bar without a back arrow and the nine rows in order', async ({ page }) => {
@@ -49,6 +74,31 @@ test.describe('menu tab', () => {
     expect(labels.map((label) => label?.split(',')[0])).toEqual(menuTitles);
     const icon = (await menuRow(page, 'DIRECTIONS').locator('svg').boundingBox())!;
     expect(icon.width).toBe(26);
+  });
+
+  test('at 200% text size every title and subtitle wraps, whole, inside its card', async ({ page }) => {
+    await openMenu(page);
+    await scaleText(menuPage(page), 2);
+    for (const entry of menuEntries) {
+      const card = menuRow(page, entry.title);
+      await card.scrollIntoViewIfNeeded();
+      const cardBox = (await card.boundingBox())!;
+      for (const line of [entry.title, entry.subtitle]) {
+        const text = card.getByText(line, { exact: true });
+        const shown = await text.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return {
+            whole: element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+            cut: style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none',
+            lines: Math.round(element.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+          };
+        });
+        expect(shown, line).toMatchObject({ whole: true, cut: false });
+        const box = (await text.boundingBox())!;
+        expect(box.y + box.height, line).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        if (line === 'POST GOOGLE REVIEW') expect(shown.lines).toBeGreaterThan(1);
+      }
+    }
   });
 
   test('scrolls to the last row on a short screen, clear of the tab bar', async ({ page }) => {

@@ -1,14 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openHome, referFieldNames, tab } from './app';
+import { openReferScreen, referFieldNames, tab } from './app';
 
 const entries = ['Zoë', 'Quillfeather', '555 0199', 'Bartholomew', 'Okonkwo-Smith', '555 0142'];
-
-async function openReferScreen(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
-  await expect(page.getByText('Refer a Patient', { exact: true })).toBeVisible();
-}
 
 test.describe('what stays private in the release build', () => {
   test('the referral fields ask the browser for no autocomplete, autocorrect or spell check', async ({ page }) => {

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { framed, openHome, referFieldNames } from './app';
+import { framed, openReferScreen, referFieldNames, referScreenTitle } from './app';
 
-const referScreenTitle = (page: Page) => page.getByText('Refer a Patient', { exact: true });
 const referNow = (page: Page) => page.getByRole('button', { name: 'Refer Patient Now' });
 
 /** Notes every address the app hands to window.open (a mailto: address opens the email app). */
@@ -19,12 +18,6 @@ async function recordOpenedAddresses(page: Page) {
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
-async function openReferScreen(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
-  await expect(referScreenTitle(page)).toBeVisible();
-}
-
 test.describe('refer-a-patient screen', () => {
   test('shows the texts, the six fields and the picture astride the card’s top edge', async ({ page }) => {
     await openReferScreen(page);
@@ -39,7 +32,10 @@ test.describe('refer-a-patient screen', () => {
     for (const name of referFieldNames) {
       await expect(page.getByRole('textbox', { name })).toHaveValue('');
     }
-    const title = await referScreenTitle(page).evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).fontSize]);
+    const title = await referScreenTitle(page).evaluate((element) => [
+      getComputedStyle(element).color,
+      getComputedStyle(element).fontSize,
+    ]);
     expect(title).toEqual(['rgb(26, 54, 97)', '20px']);
 
     const card = (await page.getByTestId('refer-card').boundingBox())!;
@@ -62,7 +58,9 @@ test.describe('refer-a-patient screen', () => {
     expect(await opened()).toEqual([]);
   });
 
-  test('with entries it opens a mailto: address to the clinic with every entry, then closes; nothing is stored', async ({ page }) => {
+  test('with entries it opens a mailto: address to the clinic with every entry, then closes; nothing is stored', async ({
+    page,
+  }) => {
     const opened = await recordOpenedAddresses(page);
     await openReferScreen(page);
     await page.getByRole('textbox', { name: 'Patient first name' }).fill('Ann & Zoë');
@@ -90,7 +88,9 @@ test.describe('refer-a-patient screen', () => {
       'Last name: Ng',
       'Phone number: ',
     ]);
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+    const stored = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie,
+    );
     expect(stored).not.toMatch(/Ann|Ng|after 5/);
   });
 

@@ -1,45 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, tab } from './app';
+import { openReviewSheet as openSheet, reviewSheet as sheet, tab, touchDrag } from './app';
 
 const reviewRow = (page: Page) => page.getByRole('button', { name: /^POST GOOGLE REVIEW, / });
-const sheet = (page: Page) => page.getByTestId('modal-bottom-sheet');
 const heading = (page: Page) => page.getByRole('heading', { name: 'Your opinion matters to us!' });
-
-async function openSheet(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await reviewRow(page).click();
-  await expect(heading(page)).toBeVisible();
-  // Wait for the slide-in to end: the sheet stands on the bottom edge.
-  const viewport = page.viewportSize()!;
-  const bottomEdge = async () => {
-    const box = await sheet(page).boundingBox();
-    return box ? Math.round(box.y + box.height) : undefined;
-  };
-  await expect.poll(bottomEdge).toBe(viewport.height);
-}
 
 async function expectClosed(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(heading(page)).toHaveCount(0);
   await expect(reviewRow(page)).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
-}
-
-/** A finger drag from (x, y) downwards by `distance` pixels, as raw touch events. */
-async function dragDown(page: Page, x: number, y: number, distance: number, steps = 12) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 test.describe('review sheet', () => {
@@ -102,7 +72,7 @@ test.describe('review sheet', () => {
       ['"Remind me later"', (page) => page.getByRole('button', { name: 'Remind me later' }).click()],
       ['a tap outside', (page) => page.mouse.click(195, 100)],
       ['Escape (the system back action)', (page) => page.keyboard.press('Escape')],
-      ['a drag down', (page) => dragDown(page, 195, 844 - 300, 300)],
+      ['a drag down', (page) => touchDrag(page, 195, 844 - 300, 300)],
     ];
     for (const [name, close] of closers) {
       test(`on ${name}`, async ({ page }) => {
@@ -119,7 +89,7 @@ test.describe('review sheet', () => {
   test('a short drag lets the sheet settle back', async ({ page }) => {
     await openSheet(page);
     const before = (await sheet(page).boundingBox())!;
-    await dragDown(page, 195, before.y + 60, 60, 6);
+    await touchDrag(page, 195, before.y + 60, 60, 6);
     await expect.poll(async () => (await sheet(page).boundingBox())!.y).toBeCloseTo(before.y, 0);
     await expect(heading(page)).toBeVisible();
   });

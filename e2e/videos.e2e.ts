@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { animationTitles, openHome, spinner, tab, youtubeTitles } from './app';
-
-const menuEntry = (page: Page) => page.getByRole('button', { name: /^TRAINING VIDEOS\b/ });
-
-/** Opens the training videos list from the menu, as a patient does. */
-async function openTrainingVideos(page: Page) {
-  await openHome(page);
-  await tab(page, 'Menu').click();
-  await menuEntry(page).click();
-  await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
-}
+import { htmlDataAddress } from '../src/lib/data_address';
+import { animationSnippet } from '../src/models/animation_embed';
+import { animationPageTemplate } from '../src/screens/videos/animation_page';
+import { animationTitles, back, menuRow, openVideos as openTrainingVideos, spinner, tab, youtubeTitles } from './app';
 
 const list = (page: Page) => page.getByTestId('training-videos-list');
 // (The list's element carries React Native's scrollTo(y, x): set scrollTop instead.)
@@ -98,8 +91,8 @@ test.describe('training videos', () => {
     await expect(frame.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
     expect(await player(page, 'Soft Lens Removal').getAttribute('src')).toMatch(/^data:text\/html;charset=utf-8,/);
-    // The address bar shows neither the page nor the title.
-    expect(page.url()).toMatch(/\/training-videos\/animation$/);
+    // The address names the animation, and carries neither its page nor its title.
+    expect(new URL(page.url()).pathname).toBe('/training-videos/animation/o-t-l-mo-l');
 
     const band = (await player(page, 'Soft Lens Removal').boundingBox())!;
     const bar = (await page.getByTestId('animation-app-bar').boundingBox())!;
@@ -131,7 +124,7 @@ test.describe('training videos', () => {
     const first = page.frameLocator('iframe[title="Rigid Lens Removal"]').frameLocator('iframe');
     await expect(first.getByText('Animation: d-l-mo-l', { exact: true })).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
 
     await expect(animatedRow(page, 'Rigid Lens Removal')).toBeVisible();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
@@ -153,19 +146,41 @@ test.describe('training videos', () => {
     await expect(animatedRow(page, 'Rigid Lens Removal')).toBeAttached();
     await scrollList(page, 1100);
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(1100);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await expect(page.getByRole('heading', { name: 'Training Videos' })).toHaveCount(0);
-    await menuEntry(page).click();
+    await menuRow(page, 'TRAINING VIDEOS').click();
     await expect(page.getByRole('link', { name: youtubeTitles[0] })).toBeInViewport();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
   });
 
-  test('the address of the list, and of a player, opens the list over the home screen', async ({ page }) => {
-    for (const address of ['/training-videos', '/training-videos/animation?title=Hi&htmlContent=%3Cb%3EHi%3C%2Fb%3E']) {
+  test("a player's address opens that player over the list", async ({ page }) => {
+    await page.goto('/training-videos/animation/p');
+    await expect(page.getByRole('heading', { name: 'Rigid Lens Application' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Rigid Lens Application"]').frameLocator('iframe');
+    await expect(frame.getByText('Animation: p', { exact: true })).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
+    await expect(page).toHaveURL(/\/training-videos$/);
+    await back(page).click();
+    await expect(tab(page, 'Dashboard')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the address of the list, or of an animation the catalogue does not hold, opens the list', async ({
+    page,
+  }) => {
+    for (const address of [
+      '/training-videos',
+      '/training-videos/animation',
+      '/training-videos/animation/unknown',
+      '/training-videos/animation/%3Cb%3EHi%3C%2Fb%3E',
+      '/training-videos/animation?title=Hi&htmlContent=%3Cb%3EHi%3C%2Fb%3E',
+    ]) {
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
-      await expect(page.locator('iframe[title="Hi"]')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Training Videos' }), address).toBeVisible();
+      await expect(page.locator('iframe[title="Hi"], iframe[title="<b>Hi</b>"]')).toHaveCount(0);
+      await expect(page.getByText('Hi', { exact: true })).toHaveCount(0);
+      await back(page).click();
       await expect(tab(page, 'Dashboard')).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
     }
@@ -188,4 +203,32 @@ test.describe('training videos', () => {
     expect(gapAbove).toBeGreaterThan(0);
     expect(gapAbove).toBeCloseTo(gapBelow, 0);
   });
+});
+
+test.describe("the player's page, built with a hostile embed host", () => {
+  for (const host of [
+    'https://x"onload="alert(document.domain)"x=',
+    'https://x"></iframe></div><script>alert(document.domain)</script>',
+  ]) {
+    test(`keeps ${host} inside the frame's src attribute, and runs nothing`, async ({ page }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      // The very address the player hands its web view; the window's load waits for the inner frame.
+      await page.goto(htmlDataAddress(animationPageTemplate(animationSnippet(host, 'p'))));
+      const frames = await page.locator('iframe').evaluateAll((elements) =>
+        elements.map((element) => ({ attributes: element.getAttributeNames(), src: element.getAttribute('src') })),
+      );
+      expect(frames).toEqual([
+        {
+          attributes: ['frameborder', 'type', 'src', 'width', 'height', 'style'],
+          src: `${host}/animations/embed/one/p?site_company_language=34&autostart=false`,
+        },
+      ]);
+      await expect(page.locator('script')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
 });

@@ -2,23 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../src/components/app_icon';
-import { theme } from '../src/theme/paper_theme';
+import { AppProviders } from '../src/components/app_providers';
+import { navigationTheme } from '../src/theme/navigation_theme';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Wraps `ui` in the app's providers: safe area, theme and icons. */
+/** Wraps `ui` in the app's own providers, on a phone-sized safe area. */
 export function renderWithProviders(ui: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={{ icon: AppIcon }}>
-        {ui}
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return render(<AppProviders initialMetrics={metrics}>{ui}</AppProviders>);
 }
 
 const Stack = createNativeStackNavigator();
@@ -33,7 +25,7 @@ export function renderScreen(
   params?: object,
 ) {
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer theme={navigationTheme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="first" component={screen} initialParams={params} />
         {Object.entries(routes).map(([name, component]) => (

@@ -1,2 +1,7 @@
-// Boundaries of the app mocked for unit and screen tests: the native web view.
+// Boundaries of the app mocked for unit and screen tests: the native web view and the browser
+// view (jest/launchers.ts gives tests its mock and the operating system's launchers).
 jest.mock('react-native-webview', () => require('./web_view_mock'));
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
+  openBrowserAsync: jest.fn(),
+}));

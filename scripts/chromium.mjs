@@ -1,5 +1,5 @@
 // @ts-check
-// Debian's Chromium for the browser tests and the benchmark: CHROMIUM_PATH, or chromium /
+// Debian's Chromium for the browser tests, the benchmark and the artwork scripts: CHROMIUM_PATH, or chromium /
 // chromium-browser on PATH. Never a downloaded browser.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';

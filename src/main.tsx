@@ -1,12 +1,10 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppIcon } from './components/app_icon';
-import { getPathFromState, getStateFromPath, videoScreenPaths } from './lib/linking_paths';
+import { AppProviders } from './components/app_providers';
+import { getStateFromPath, videoScreenPaths } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
@@ -14,7 +12,7 @@ import { ReferScreen } from './screens/refer/refer_screen';
 import { holdLaunchWindow, launchState, SplashScreen, splashOptions } from './screens/splash_screen';
 import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 import { loadFonts } from './theme/load_fonts';
-import { theme } from './theme/paper_theme';
+import { navigationTheme } from './theme/navigation_theme';
 
 holdLaunchWindow();
 
@@ -26,7 +24,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
-  getPathFromState,
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     const splashOnly = state?.routes.length === 1 && state.routes[0]?.name === 'splash';
@@ -37,30 +34,26 @@ const linking: LinkingOptions<RootStackParamList> = {
 // No address opens the Android app: it starts from the launch state at once.
 const initialState = Platform.OS === 'web' ? undefined : launchState;
 
-const paperSettings = { icon: AppIcon };
-
 /** The root of the app: theme, navigation and its routes. Fonts are never waited for. */
 export default function MainApp() {
   loadFonts();
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer
-          linking={linking}
-          initialState={initialState}
-          theme={DefaultTheme}
-          documentTitle={{ enabled: false }}
-        >
-          <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splash" component={SplashScreen} options={splashOptions} />
-            <Stack.Screen name="home" component={HomeScreen} />
-            <Stack.Screen name="refer" component={ReferScreen} />
-            <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />
-            <Stack.Screen name="animation" component={LoadAnimationsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <NavigationContainer
+        linking={linking}
+        initialState={initialState}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
+        <StatusBar style="dark" />
+        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="splash" component={SplashScreen} options={splashOptions} />
+          <Stack.Screen name="home" component={HomeScreen} />
+          <Stack.Screen name="refer" component={ReferScreen} />
+          <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />
+          <Stack.Screen name="animation" component={LoadAnimationsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }

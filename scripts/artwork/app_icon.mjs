@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumArgs, findChromium } from '../chromium.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const logo = await readFile(path.join(root, 'assets/images/complete_logo.svg'), 'utf8');
 const size = 1024;
@@ -16,7 +18,7 @@ const page = (background, logoWidth) => `<!doctype html><html><body style="margi
 <div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;background:${background}">
 <div style="width:${logoWidth}px">${logo.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"')}</div></div></body></html>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const tab = await browser.newPage({ viewport: { width: size, height: size } });
 const shots = [
   ['app_icon.png', 'linear-gradient(135deg, #0095EB, #1A3661)', 720, false],

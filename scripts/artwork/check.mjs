@@ -10,6 +10,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
+import { chromiumArgs, findChromium } from '../chromium.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 const out = process.argv[2] || '/tmp/contact.png';
@@ -27,10 +29,7 @@ const pngs = files.filter((p) => p.endsWith('.png'));
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('@playwright/test');
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const tab = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage();
 let problems = 0;
 const rows = [];

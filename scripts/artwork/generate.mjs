@@ -8,13 +8,15 @@
 //   node scripts/artwork/generate.mjs            # everything
 //   node scripts/artwork/generate.mjs --svg-only # skip the PNG thumbnails
 //
-// Chromium is taken from $CHROMIUM_PATH, else /usr/bin/chromium.
+// Chromium is found as the tests find it (scripts/chromium.mjs).
 // No third-party artwork is used: every shape below is drawn from primitives.
 
-import { mkdir, writeFile, readFile, access } from 'node:fs/promises';
+import { mkdir, writeFile, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -533,10 +535,7 @@ svg{position:absolute;left:0;top:0;}
 async function renderPngs() {
   const require = createRequire(import.meta.url);
   const { chromium } = require('@playwright/test');
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  await access(executablePath);
-  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const browser = await chromium.launch({ executablePath, args });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const fonts = await fontFaces();
   const written = [];
   try {

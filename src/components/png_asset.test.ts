@@ -21,7 +21,7 @@ describe('pngAsset', () => {
 
   it('carries every thumbnail of the video catalogue', () => {
     const thumbnails = getVideosList()
-      .map((row) => row.thumbnail)
+      .map((row) => (row.type === 'header' ? '' : row.thumbnail))
       .filter(Boolean);
     expect(thumbnails).toHaveLength(10);
     for (const path of thumbnails) expect(() => pngAsset(path)).not.toThrow();

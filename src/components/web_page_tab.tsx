@@ -66,5 +66,6 @@ export function WebPageTab({
 const styles = StyleSheet.create({
   surface: { flex: 1 },
   box: { flex: 1, marginTop: 30 },
-  page: { flex: 1, backgroundColor: 'transparent' },
+  // Opaque white, the web view's own default: a page without a background is drawn on white.
+  page: { flex: 1, backgroundColor: colors.white },
 });

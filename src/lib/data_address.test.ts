@@ -1,5 +1,6 @@
-import { htmlDataAddress, utf8Bytes } from './data_address';
-import { getVideosList } from '../models/video_model';
+import { htmlDataAddress } from './data_address';
+import { utf8Bytes } from './percent_encoding';
+import { findAnimation, getVideosList, type AnimationVideo } from '../models/video_model';
 import { animationPageTemplate } from '../screens/videos/animation_page';
 
 const prefix = 'data:text/html;charset=utf-8,';
@@ -40,7 +41,7 @@ describe('htmlDataAddress', () => {
   });
 
   it('leaves the embed address readable and the address without a fragment', () => {
-    const address = htmlDataAddress(animationPageTemplate(getVideosList()[11]!.url));
+    const address = htmlDataAddress(animationPageTemplate(findAnimation('o-t-l-mo-l')!.url));
     expect(address).toContain('/animations/embed/one/o-t-l-mo-l?site_company_language=34&autostart=false%22');
     expect(address).not.toContain('#');
     expect(address).toMatch(/^data:text\/html;charset=utf-8,[A-Za-z0-9\-._~!$&'()*+,;=:@/?%]*$/);
@@ -50,7 +51,7 @@ describe('htmlDataAddress', () => {
     [
       'every animation page',
       getVideosList()
-        .filter((row) => row.type === 1)
+        .filter((row): row is AnimationVideo => row.type === 'webview')
         .map((row) => animationPageTemplate(row.url)),
     ],
     [

@@ -1,19 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
 
+import { mockLaunchers } from '../../jest/launchers';
+import { settle } from '../../jest/settle';
 import { _launchURL, launchURLAsync } from './link_opener';
 import { buildShareMessage } from './share_message';
 import { FormatError } from './uri_reference';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
-
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let openURL: jest.SpyInstance;
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, openURL, reported } = mockLaunchers();
 
 /** A promise whose outcome the test decides later. */
 function deferred<T>() {
@@ -25,20 +18,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
-beforeEach(() => {
-  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
-});
-
-afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
-});
 
 const shareMessage = buildShareMessage({
   clinicSite: 'https://talveen.example',

@@ -1,39 +1,58 @@
-import { getPathFromState, getStateFromPath, videoScreenPaths } from './linking_paths';
+import { getPathFromState } from '@react-navigation/native';
+
+import { getStateFromPath, videoScreenPaths } from './linking_paths';
 
 const options = { screens: { splash: '', home: 'home', ...videoScreenPaths } };
 
-const snippet = '<div class="myWrapper"><iframe src="https://example.test/a?b=1&c=2"></iframe></div>';
+const routesOf = (path: string) =>
+  getStateFromPath(path, options as never)?.routes.map((route) => [route.name, route.params]);
+
+const list = [
+  ['home', undefined],
+  ['trainingVideos', undefined],
+];
 
 describe('web addresses of the training videos', () => {
   it.each([
-    ['the list', [{ name: 'home' }, { name: 'trainingVideos' }], '/training-videos'],
+    ['the list', '/training-videos', [{ name: 'home' }, { name: 'trainingVideos' }]],
     [
-      'a player, without its snippet',
-      [
-        { name: 'home' },
-        { name: 'trainingVideos' },
-        { name: 'animation', params: { htmlContent: snippet, title: 'Soft Lens Removal' } },
-      ],
-      '/training-videos/animation',
+      'a player, by its animation',
+      '/training-videos/animation/o-t-l-mo-l',
+      [{ name: 'home' }, { name: 'trainingVideos' }, { name: 'animation', params: { name: 'o-t-l-mo-l' } }],
     ],
-    ['the home screen', [{ name: 'home' }], '/home'],
-  ])('writes %s as %s', (_name, routes, path) => {
+    ['the home screen', '/home', [{ name: 'home' }]],
+  ])('writes %s as %s, and reads it back', (_name, path, routes) => {
     expect(getPathFromState({ index: routes.length - 1, routes } as never, options as never)).toBe(path);
+    expect(routesOf(path)).toEqual(routes.map((route) => [route.name, route.params]));
   });
+
+  it.each(['/training-videos/animation/p', '/training-videos/animation/d-l-mo-l/', '/training-videos/animation/p?x=1'])(
+    'opens %s as that player over the list',
+    (path) => {
+      const name = /animation\/([^/?]+)/.exec(path)![1];
+      expect(routesOf(path)).toEqual([...list, ['animation', { name }]]);
+    },
+  );
 
   it.each([
     '/training-videos',
+    '/training-videos/',
     '/training-videos/animation',
+    '/training-videos/animation/',
+    '/training-videos/animation/unknown',
+    '/training-videos/animation/P',
+    '/training-videos/animation/%70',
+    '/training-videos/animation/p/extra',
+    '/training-videos/animation/__proto__',
+    '/training-videos/elsewhere',
     `/training-videos/animation?htmlContent=${encodeURIComponent('<script>alert(1)</script>')}&title=Hi`,
+    `/training-videos/animation/${encodeURIComponent('<b>Hi</b>')}`,
   ])('opens %s as the list over the home screen, never as a player', (path) => {
-    const state = getStateFromPath(path, options as never);
-    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
-      ['home', undefined],
-      ['trainingVideos', undefined],
-    ]);
+    expect(routesOf(path)).toEqual(list);
   });
 
   it('leaves other addresses alone', () => {
-    expect(getStateFromPath('/home', options as never)?.routes.map((route) => route.name)).toEqual(['home']);
+    expect(routesOf('/home')).toEqual([['home', undefined]]);
+    expect(routesOf('/training-videosx')).not.toEqual(list);
   });
 });

@@ -1,38 +1,31 @@
-import {
-  getPathFromState as pathFromState,
-  getStateFromPath as stateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { findAnimation } from '../models/video_model';
 import type { RootStackParamList } from './navigation';
 
-type Linking = LinkingOptions<RootStackParamList>;
-type PathOf = NonNullable<Linking['getPathFromState']>;
-type StateOf = NonNullable<Linking['getStateFromPath']>;
+type StateOf = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
 
-// Web addresses of the training videos screens. The player's page is built in the app from its
-// catalogue entry: the address never carries it, and never gives the app a page to show.
-export const videoScreenPaths = { trainingVideos: 'training-videos', animation: 'training-videos/animation' } as const;
+// Web addresses of the training videos screens. A player's address names its animation; the
+// player's page is always built in the app, from the catalogue entry of that name.
+export const videoScreenPaths = {
+  trainingVideos: 'training-videos',
+  animation: 'training-videos/animation/:name',
+} as const;
 
-type Route = { name: string; params?: object };
-
-/** The address of a navigation state, without the player's snippet and title. */
-export const getPathFromState: PathOf = (state, options) => {
-  const routes = (state.routes as Route[]).map((route) =>
-    route.name === 'animation' ? { ...route, params: undefined } : route,
-  );
-  return pathFromState({ ...state, routes } as Parameters<PathOf>[0], options);
-};
+const videosPath = /^\/*training-videos(?:[/?#]|$)/;
+const playerPath = /^\/*training-videos\/animation\/([^/?#]+)\/?(?:[?#]|$)/;
 
 /**
- * The navigation state for an address. An address of the training videos, or of a player (which
- * cannot be rebuilt from it), opens the list over the home screen, as the menu does.
+ * The navigation state for an address. Any address under the training videos opens the list over
+ * the home screen, as the menu does; the address of a player of the catalogue opens that player
+ * over the list. A name the catalogue does not hold gives the list alone.
  */
 export const getStateFromPath: StateOf = (path, options) => {
-  const state = stateFromPath(path, options);
-  const top = state?.routes[state.routes.length - 1]?.name;
-  if (top === 'trainingVideos' || top === 'animation') {
-    return { index: 1, routes: [{ name: 'home' }, { name: 'trainingVideos' }] };
-  }
-  return state;
+  if (!videosPath.test(path)) return stateFromPath(path, options);
+  const video = findAnimation(playerPath.exec(path)?.[1] ?? '');
+  if (!video) return { index: 1, routes: [{ name: 'home' }, { name: 'trainingVideos' }] };
+  return {
+    index: 2,
+    routes: [{ name: 'home' }, { name: 'trainingVideos' }, { name: 'animation', params: { name: video.name } }],
+  };
 };

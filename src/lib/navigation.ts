@@ -7,7 +7,8 @@ export type RootStackParamList = {
   home: undefined;
   refer: undefined;
   trainingVideos: undefined;
-  animation: { htmlContent: string; title: string };
+  // The player is opened by the animation's name in the catalogue, never by its page.
+  animation: { name: string };
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -20,8 +20,16 @@ const thrown = (work: () => void) => {
 
 describe('redactMessage', () => {
   it.each([
-    ['the link opener’s failure', 'Could not launch https://talveen.example/maps/place/Talveen?q=1', 'Could not launch <withheld>'],
-    ['the link opener’s failure with the share message', `Could not launch ${shareMessage}`, 'Could not launch <withheld>'],
+    [
+      'the link opener’s failure',
+      'Could not launch https://talveen.example/maps/place/Talveen?q=1',
+      'Could not launch <withheld>',
+    ],
+    [
+      'the link opener’s failure with the share message',
+      `Could not launch ${shareMessage}`,
+      'Could not launch <withheld>',
+    ],
     [
       'Android’s failure to open an address',
       "Could not open URL 'mailto:referrals@talveen.example?subject=Referral': No Activity found to handle Intent { act=android.intent.action.VIEW dat=mailto:xxxx flg=0x10000000 }",
@@ -37,7 +45,11 @@ describe('redactMessage', () => {
       thrown(() => assertHasScheme('talveen.example/page')).message,
       'Missing scheme in web view address: "<withheld>"',
     ],
-    ['any address with a scheme', 'Failed to open tel:+15550100 and data:text/html,%3Cp%3E', 'Failed to open <withheld> and <withheld>'],
+    [
+      'any address with a scheme',
+      'Failed to open tel:+15550100 and data:text/html,%3Cp%3E',
+      'Failed to open <withheld> and <withheld>',
+    ],
   ])('withholds the address in %s', (_case, message, redacted) => {
     expect(redactMessage(message)).toBe(redacted);
   });

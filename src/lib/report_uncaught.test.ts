@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { settle } from '../../jest/settle';
 import { _launchURL } from './link_opener';
 
 type Handler = ReturnType<typeof ErrorUtils.getGlobalHandler>;
@@ -26,8 +27,6 @@ function startEntry(release: boolean, handler: Handler) {
     require('../../index');
   });
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the report of uncaught errors', () => {
   it.each([

@@ -2,6 +2,8 @@
 // not stand in the path, query or fragment are percent-encoded as UTF-8 instead of being rejected,
 // and only a malformed scheme or authority is an error.
 
+import { percentEncode } from './percent_encoding';
+
 /** A text that cannot be read as a URI reference. */
 export class FormatError extends Error {
   constructor(
@@ -50,39 +52,12 @@ const split = /^(\/\/([^/?#]*))?([^?#]*)(\?([^#]*))?(#([\s\S]*))?$/;
 const isEscapeAt = (text: string, index: number) =>
   text[index] === '%' && hexDigit.test(text[index + 1] ?? '') && hexDigit.test(text[index + 2] ?? '');
 
-const hex = (byte: number) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-
-/** The UTF-8 bytes of one code point, percent-encoded (a lone surrogate is written as U+FFFD). */
-function encodeCodePoint(codePoint: number): string {
-  const point = codePoint >= 0xd800 && codePoint <= 0xdfff ? 0xfffd : codePoint;
-  if (point < 0x80) return hex(point);
-  if (point < 0x800) return hex(0xc0 | (point >> 6)) + hex(0x80 | (point & 0x3f));
-  if (point < 0x10000) {
-    return hex(0xe0 | (point >> 12)) + hex(0x80 | ((point >> 6) & 0x3f)) + hex(0x80 | (point & 0x3f));
-  }
-  return (
-    hex(0xf0 | (point >> 18)) +
-    hex(0x80 | ((point >> 12) & 0x3f)) +
-    hex(0x80 | ((point >> 6) & 0x3f)) +
-    hex(0x80 | (point & 0x3f))
-  );
-}
-
 /**
  * `component` with every character outside `allowed` percent-encoded as UTF-8. Existing escapes
  * ("%" and two hex digits) stay; any other "%" becomes "%25".
  */
-function encode(component: string, allowed: Set<string>): string {
-  let out = '';
-  let index = 0;
-  for (const char of component) {
-    if (isEscapeAt(component, index)) out += char;
-    else if (allowed.has(char)) out += char;
-    else out += encodeCodePoint(char.codePointAt(0)!);
-    index += char.length;
-  }
-  return out;
-}
+const encode = (component: string, allowed: Set<string>) =>
+  percentEncode(component, (char, offset) => allowed.has(char) || isEscapeAt(component, offset));
 
 /** Whether every character of `part` is in `allowed` or belongs to an escape. */
 function allowedWithEscapes(part: string, allowed: Set<string>): boolean {

@@ -1,16 +1,16 @@
 import { settings } from '../settings';
-import { getVideosList, VideoModel, videoTypeText, VideoTypes } from './video_model';
+import { findAnimation, getVideosList, VideoTypes, type AnimationVideo, type YoutubeVideo } from './video_model';
 
 const { header, youtube, webview } = VideoTypes;
 
 describe('getVideosList', () => {
   it.each([
-    [0, header, 'Youtube Videos', ''],
+    [0, header, 'Youtube Videos', undefined],
     [1, youtube, 'Ortho-K Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_one.png'],
     [2, youtube, 'Scleral Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_two.png'],
     [3, youtube, 'Soft lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_three.png'],
     [4, youtube, 'RGP Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_four.png'],
-    [5, header, 'Animated Videos', ''],
+    [5, header, 'Animated Videos', undefined],
     [6, webview, 'Long Diameter GP Application', 'assets/images/animation_one.png'],
     [7, webview, 'Long Diameter GP Removal', 'assets/images/animation_two.png'],
     [8, webview, 'Rigid Lens Application', 'assets/images/animation_three.png'],
@@ -20,13 +20,12 @@ describe('getVideosList', () => {
   ])('row %i is a %s row titled %j with thumbnail %j', (index, type, title, thumbnail) => {
     const rows = getVideosList();
     expect(rows).toHaveLength(12);
-    expect(rows[index]).toMatchObject({ type, title, thumbnail });
+    expect(rows[index]).toMatchObject({ type, title });
+    expect((rows[index] as { thumbnail?: string }).thumbnail).toBe(thumbnail);
   });
 
-  it('leaves every text but the title empty in headers', () => {
-    for (const index of [0, 5]) {
-      expect(getVideosList()[index]).toMatchObject({ url: '', channel: '', description: '', thumbnail: '' });
-    }
+  it('gives headers a title only', () => {
+    for (const index of [0, 5]) expect(Object.keys(getVideosList()[index]!).sort()).toEqual(['title', 'type']);
   });
 
   it.each([
@@ -35,7 +34,7 @@ describe('getVideosList', () => {
     [3, 'R2KRU2iMR_Y', 'insertion and removal for soft contact lenses'],
     [4, '6oNZ7DrSXB8', 'rigid gas permeable (RGP) contact lenses'],
   ])('YouTube row %i links to the short link of %s with a 16-character share id', (index, videoId, about) => {
-    const row = getVideosList()[index]!;
+    const row = getVideosList()[index] as YoutubeVideo;
     expect(row.channel).toBe('eyespacelenses2876');
     expect(row.description).toContain(about);
     expect(row.description).toMatch(/fitting process\.$/);
@@ -55,8 +54,9 @@ describe('getVideosList', () => {
     [10, 'o-t-l-ppl-t-o'],
     [11, 'o-t-l-mo-l'],
   ])('animated row %i embeds the animation %s in one fixed one-line snippet', (index, name) => {
-    const row = getVideosList()[index]!;
-    expect(row).toMatchObject({ channel: '', description: '' });
+    const row = getVideosList()[index] as AnimationVideo;
+    expect(row.name).toBe(name);
+    expect(findAnimation(name)).toEqual(row);
     expect(row.url).toBe(
       '<div class="myWrapper" style="position: relative; padding-bottom: 56.25%; height: 0;">' +
         '<iframe frameborder="0" type="text/html" ' +
@@ -72,24 +72,17 @@ describe('getVideosList', () => {
     const second = getVideosList();
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
-    first.forEach((row, index) => {
-      expect(row).toBeInstanceOf(VideoModel);
-      expect(second[index]).not.toBe(row);
-    });
+    first.forEach((row, index) => expect(second[index]).not.toBe(row));
     first.pop();
-    first[0] = new VideoModel('', VideoTypes.header, 'Changed', '', '', '');
+    first[0] = { type: VideoTypes.header, title: 'Changed' };
     expect(second).toHaveLength(12);
     expect(getVideosList()[0]!.title).toBe('Youtube Videos');
   });
 });
 
-describe('VideoTypes', () => {
-  it.each([
-    [VideoTypes.youtube, 0, 'VideoTypes.youtube'],
-    [VideoTypes.webview, 1, 'VideoTypes.webview'],
-    [VideoTypes.header, 2, 'VideoTypes.header'],
-  ])('member %i has index %i and reads %s', (member, index, written) => {
-    expect(member).toBe(index);
-    expect(videoTypeText(member)).toBe(written);
-  });
+describe('findAnimation', () => {
+  it.each(['', 'P', 'p ', 'o-t-l-mo-l/', '../p', 'Youtube Videos', 'YgNS5aE9pAo', 'constructor', '__proto__'])(
+    'knows no animation called %j',
+    (name) => expect(findAnimation(name)).toBeUndefined(),
+  );
 });

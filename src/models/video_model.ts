@@ -1,55 +1,66 @@
+import type { PngAssetPath } from '../components/png_asset';
 import { settings } from '../settings';
+import { animationSnippet } from './animation_embed';
 
 /** The kind of a catalogue row: how it is drawn and what a tap does. */
-export enum VideoTypes {
-  youtube,
-  webview,
-  header,
-}
+export const VideoTypes = { youtube: 'youtube', webview: 'webview', header: 'header' } as const;
 
-/** A row kind written out: "VideoTypes.youtube", "VideoTypes.webview", "VideoTypes.header". */
-export function videoTypeText(type: VideoTypes): string {
-  return `VideoTypes.${VideoTypes[type]}`;
-}
+/** A section title of the list. */
+export type HeaderRow = { readonly type: typeof VideoTypes.header; readonly title: string };
 
-/** One row of the training videos catalogue. Text fields that do not apply are empty. */
-export class VideoModel {
-  constructor(
-    /** youtube: the video's link; webview: the embed snippet; header: empty. */
-    readonly url: string,
-    readonly type: VideoTypes,
-    /** The header text or the video's title. */
-    readonly title: string,
-    /** The YouTube channel handle, without the at sign. */
-    readonly channel: string,
-    readonly description: string,
-    /** Asset path of the row's picture; empty for headers. */
-    readonly thumbnail: string,
-  ) {}
-}
+/** A tutorial on YouTube, opened in the browser view. */
+export type YoutubeVideo = {
+  readonly type: typeof VideoTypes.youtube;
+  /** The video's short share link. */
+  readonly url: string;
+  readonly title: string;
+  /** The channel handle, without the at sign. */
+  readonly channel: string;
+  readonly description: string;
+  readonly thumbnail: PngAssetPath;
+};
+
+/** An animated video, played in the app's own player. */
+export type AnimationVideo = {
+  readonly type: typeof VideoTypes.webview;
+  /** The animation's name at the service: the player's address names it. */
+  readonly name: string;
+  /** The embed snippet, built from the name. */
+  readonly url: string;
+  readonly title: string;
+  readonly thumbnail: PngAssetPath;
+};
+
+/** One row of the training videos catalogue. */
+export type VideoModel = HeaderRow | YoutubeVideo | AnimationVideo;
 
 const channel = 'eyespacelenses2876';
 
-/** A YouTube short share link: the video id as the path and the share identifier as `si`. */
-const youtubeLink = (videoId: string, shareId: string) => `${settings.youtubeShortLinkHost}/${videoId}?si=${shareId}`;
+const header = (title: string): HeaderRow => ({ type: VideoTypes.header, title });
 
-/**
- * The embed snippet of one animation: a 16:9 box holding the player's frame, on one line. The
- * embed address stands in the src attribute as it is, its "&" unescaped.
- */
-const animationEmbed = (name: string) =>
-  '<div class="myWrapper" style="position: relative; padding-bottom: 56.25%; height: 0;">' +
-  `<iframe frameborder="0" type="text/html" src="${settings.animationEmbedHost}/animations/embed/one/${name}?site_company_language=34&autostart=false" ` +
-  'width="100%" height="100%" style="position:absolute;top:0;left:0;width:100%;height:100%;"></iframe>' +
-  '</div>';
+const youtube = (
+  title: string,
+  videoId: string,
+  shareId: string,
+  description: string,
+  thumbnail: PngAssetPath,
+): YoutubeVideo => ({
+  type: VideoTypes.youtube,
+  // A short share link: the video id as the path and the share identifier as `si`.
+  url: `${settings.youtubeShortLinkHost}/${videoId}?si=${shareId}`,
+  title,
+  channel,
+  description,
+  thumbnail,
+});
 
-const header = (title: string) => new VideoModel('', VideoTypes.header, title, '', '', '');
-
-const youtube = (title: string, videoId: string, shareId: string, description: string, thumbnail: string) =>
-  new VideoModel(youtubeLink(videoId, shareId), VideoTypes.youtube, title, channel, description, thumbnail);
-
-const animation = (title: string, name: string, thumbnail: string) =>
-  new VideoModel(animationEmbed(name), VideoTypes.webview, title, '', '', thumbnail);
+const animation = (title: string, name: string, thumbnail: PngAssetPath): AnimationVideo => ({
+  type: VideoTypes.webview,
+  name,
+  url: animationSnippet(settings.animationEmbedHost, name),
+  title,
+  thumbnail,
+});
 
 /** The training videos catalogue, in screen order: a new list of new rows on every call. */
 export function getVideosList(): VideoModel[] {
@@ -95,4 +106,11 @@ export function getVideosList(): VideoModel[] {
     animation('Soft Lens Application', 'o-t-l-ppl-t-o', 'assets/images/animation_five.png'),
     animation('Soft Lens Removal', 'o-t-l-mo-l', 'assets/images/animation_six.png'),
   ];
+}
+
+/** The animated video called `name` in a fresh catalogue, or undefined for a name it does not hold. */
+export function findAnimation(name: string): AnimationVideo | undefined {
+  return getVideosList().find(
+    (row): row is AnimationVideo => row.type === VideoTypes.webview && row.name === name,
+  );
 }

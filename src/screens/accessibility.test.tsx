@@ -1,11 +1,12 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { tabLabels } from '../../jest/app_texts';
 import { renderScreen } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import SvgMock from '../../jest/svg_mock';
 import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
+import { tabLabels } from '../../testing/app_texts';
 import { getVideosList, VideoTypes } from '../models/video_model';
 import { HomeScreen } from './home_screen';
 import { LoadAnimationsScreen } from './videos/load_animations_screen';
@@ -22,12 +23,6 @@ jest.mock('../lib/link_opener', () => ({ _launchURL: jest.fn() }));
 const videos = getVideosList();
 const youtubeTitles = videos.filter((entry) => entry.type === VideoTypes.youtube).map((entry) => entry.title);
 const animationTitles = videos.filter((entry) => entry.type === VideoTypes.webview).map((entry) => entry.title);
-
-/** Runs the screens' timers and animations (the sheet's slide, the list's batches) to their end. */
-const settle = async () => {
-  act(() => jest.runOnlyPendingTimers());
-  await act(() => Promise.resolve());
-};
 
 /** A first screen that pushes `route` (with `params`) from a button, as the app does. */
 const pushedFrom = (route: string, params?: object) =>
@@ -55,7 +50,7 @@ const screens = {
     showAllVideoRows();
   },
   player: () =>
-    open(pushedFrom('animation', { htmlContent: videos[11]!.url, title: 'Soft Lens Removal' }), {
+    open(pushedFrom('animation', { name: 'o-t-l-mo-l' }), {
       animation: LoadAnimationsScreen,
     }),
   refer: () => open(pushedFrom('refer'), { refer: ReferScreen }),

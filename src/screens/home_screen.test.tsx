@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { tabLabels } from '../../jest/app_texts';
+import { tabLabels } from '../../testing/app_texts';
 import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { colors } from '../theme/colors';

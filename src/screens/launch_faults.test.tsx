@@ -1,35 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Share } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockLaunchers } from '../../jest/launchers';
 import { renderScreen } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import { MenuScreen } from './menu/menu_screen';
 import { TrainingVideoScreen } from './videos/training_videos_screen';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
-
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, share, reported } = mockLaunchers();
 
 beforeEach(() => {
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
   // An Android phone with no browser and no share target.
-  openBrowser.mockReset().mockRejectedValue(new Error('No matching browser activity found'));
-  jest.spyOn(Share, 'share').mockReset().mockRejectedValue(new Error('No Activity found to handle Intent'));
-});
-
-afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
+  openBrowser.mockRejectedValue(new Error('No matching browser activity found'));
+  share.mockRejectedValue(new Error('No Activity found to handle Intent'));
 });
 
 const menuRow = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 describe('on Android, a launcher that fails', () => {
   it.each([

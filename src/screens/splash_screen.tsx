@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as LaunchWindow from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -79,6 +80,8 @@ export function SplashScreen() {
   return (
     <View style={styles.screen} onLayout={hideLaunchWindow}>
       <Gradient from={colors.brandBlue} to={colors.brandNavy} style={styles.screen}>
+        {/* White icons over the dark gradient; the app's dark ones come back when the splash goes. */}
+        <StatusBar style="light" />
         <View style={styles.logoArea}>
           {/* Fitted into a box 180 wide and as tall as the upper two thirds of the screen. */}
           <SvgAsset

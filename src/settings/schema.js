@@ -1,8 +1,12 @@
 // @ts-check
 // The clinic's settings keys, their kinds and their validation. Plain JavaScript (typed by the
-// comments below) so that app.config.ts can run it at build time as well as the app and its tests.
+// comments below) so that app.config.ts can run it at build time. Build time only: it relies on
+// Node's URL parser, the one the build runs, and the app imports nothing but its types.
+import { URL } from 'node:url';
 
-export const applicationId = 'com.talveen.companion';
+import { madeUpAddresses } from './production.js';
+
+export { applicationId } from './production.js';
 
 /** @typedef {'site' | 'address' | 'origin' | 'email'} SettingKind */
 
@@ -29,6 +33,16 @@ export const settingKinds = /** @type {const} */ ({
 /** @type {SettingKey[]} */
 export const settingKeys = /** @type {SettingKey[]} */ (Object.keys(settingKinds));
 
+/**
+ * A value as a build error may print it: JSON-quoted, with every character outside printable ASCII
+ * escaped, so that a bidi override or a zero-width space cannot disguise the message itself.
+ * @param {unknown} value
+ */
+export function shown(value) {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+}
+
 export class SettingsError extends Error {
   /**
    * @param {string} source the settings file
@@ -36,19 +50,44 @@ export class SettingsError extends Error {
    * @param {string} problem what is wrong
    */
   constructor(source, key, problem) {
-    super(`Clinic settings ${source}${key === undefined ? '' : `, key "${key}"`}: ${problem}`);
+    super(`Clinic settings ${source}${key === undefined ? '' : `, key ${shown(key)}`}: ${problem}`);
     this.name = 'SettingsError';
     this.source = source;
     this.key = key;
   }
 }
 
+/** @param {string} character */
+const codePoint = (character) => `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+
+// Controls, spaces and line or paragraph separators (U+0085 and U+2028 included).
+const controlOrSpace = /[\p{Cc}\p{Z}]/u;
+// Characters that show as nothing or turn the text around: bidi controls, zero-width characters,
+// the byte-order mark, the soft hyphen (all format characters), and the blank fillers and selectors.
+const invisible = /[\p{Cf}\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u3164\ufe00-\ufe0f\uffa0]/u;
+// What RFC 3986 lets stand in an address; "[" and "]" only around an IPv6 host.
+const uriCharacters = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+const authorityPattern = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
 // A conservative address form: nothing a mail client could read as extra headers or recipients.
-const emailPattern = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+const emailPattern = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@([A-Za-z0-9.-]+)$/;
+const label = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
 const http = 'not an absolute http or https address';
 
+/** A host name of letters, digits and hyphens in dot-separated labels, as DNS allows it. @param {string} host */
+function isHostName(host) {
+  return host.length <= 253 && host.split('.').every((part) => label.test(part));
+}
+
+/** The hosts plain http may reach: this device only. @param {string} hostname as URL gives it */
+export function isLoopback(hostname) {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
 /**
- * Checks one value; returns it in its normal form (site roots and origins lose a trailing "/").
+ * Checks one value; returns it in its normal form (the URL parser's serialisation: lower-case
+ * scheme and host, no default port; site roots and origins lose a trailing "/"). The value must
+ * already be written the way the parser reads it, in printable ASCII, so what the file says is
+ * what the app opens.
  * @param {string} source
  * @param {SettingKey} key
  * @param {unknown} value
@@ -57,30 +96,69 @@ const http = 'not an absolute http or https address';
 export function checkSetting(source, key, value) {
   /** @param {string} problem @returns {never} */
   const fail = (problem) => {
-    throw new SettingsError(source, key, problem);
+    throw new SettingsError(source, key, `${shown(value)} ${problem}`);
   };
-  if (typeof value !== 'string') return fail(`expected a string, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') return fail(`is not text: expected a string`);
   const kind = settingKinds[key];
   if (kind === 'email') {
-    if (!emailPattern.test(value)) fail(`"${value}" is not an email address`);
-    return value;
+    const match = emailPattern.exec(value);
+    if (!match || !isHostName(/** @type {string} */ (match[2]).toLowerCase())) fail('is not an email address');
+    const [local, domain] = value.split('@');
+    return `${local}@${/** @type {string} */ (domain).toLowerCase()}`;
   }
-  if (/[\s\u0000-\u001f\u007f]/.test(value)) fail(`"${value}" contains spaces or control characters`);
+
+  if (controlOrSpace.test(value)) fail('contains spaces or control characters');
+  const hidden = invisible.exec(value);
+  if (hidden) fail(`contains an invisible or bidirectional formatting character (${codePoint(hidden[0])})`);
+
+  const authority = authorityPattern.exec(value);
+  const foreign = /[^\x00-\x7f]/u.exec(value);
+  if (foreign) {
+    if (authority && authority[0].includes(foreign[0])) {
+      fail(`has a host that is not ASCII (${codePoint(foreign[0])}): write it in its punycode (xn--) form`);
+    }
+    fail(`contains ${codePoint(foreign[0])}: write characters outside ASCII percent-encoded (UTF-8)`);
+  }
+  const stray = [...value].find((c) => !uriCharacters.test(c));
+  if (stray) fail(`contains ${shown(stray)}, which may not stand in an address`);
+  if (!authority || !/^https?$/i.test(/** @type {string} */ (authority[1]))) fail(`is ${http}`);
+  const rest = value.slice(authority[0].length);
+  if (/[[\]]/.test(rest)) fail(`contains "[" or "]", which may not stand in an address outside an IPv6 host`);
+  if (/%(?![0-9A-Fa-f]{2})/.test(value)) fail('has a percent sign that is not followed by two hex digits');
+
+  const typedAuthority = /** @type {string} */ (authority[2]);
+  if (typedAuthority.includes('@')) fail('must not carry a user name or password');
+  const hostAndPort = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(typedAuthority);
+  if (!hostAndPort) fail('has a malformed port: expected ":" and a number, or no port at all');
+  const host = /** @type {string} */ (hostAndPort[1]).toLowerCase();
+  if (host === '') fail(`is ${http}: it has no host`);
+  if (!host.startsWith('[')) {
+    if (!/^[a-z0-9.-]+$/.test(host))
+      fail('has a host that holds other characters than letters, digits, hyphens and dots');
+    if (!isHostName(host))
+      fail('is not a valid host name (dot-separated labels of 1 to 63 letters, digits and inner hyphens)');
+  }
   /** @type {URL} */
   let url;
   try {
     url = new URL(value);
   } catch {
-    return fail(`"${value}" is ${http}`);
+    if (host.startsWith('xn--') || host.includes('.xn--'))
+      return fail('is not a valid host name (a broken punycode label)');
+    if (hostAndPort[2] !== undefined && Number(hostAndPort[2]) > 65535) return fail('has a port above 65535');
+    return fail(`is ${http}`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') fail(`"${value}" is ${http}`);
-  if (url.username || url.password) fail(`"${value}" must not carry a user name or password`);
-  if (kind === 'address') return value;
+  if (url.hostname !== host) fail(`must write the host as ${url.hostname}`);
+  if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+    fail('uses plain http, which only a loopback host (127.0.0.0/8, localhost, [::1]) may use: use https');
+  }
+
+  if (kind === 'address') return url.href;
   if (url.search || url.hash || value.includes('?') || value.includes('#')) {
-    fail(`"${value}" must not have a query or a fragment`);
+    fail('must not have a query or a fragment');
   }
-  if (kind === 'origin' && url.pathname !== '/') fail(`"${value}" must be an origin, with no path`);
-  return value.replace(/\/+$/, '');
+  if (kind === 'origin' && url.pathname !== '/') fail('must be an origin, with no path');
+  return url.href.replace(/\/+$/, '');
 }
 
 /**
@@ -103,4 +181,22 @@ export function checkSettings(overrides, source) {
     result[/** @type {SettingKey} */ (key)] = checkSetting(source, /** @type {SettingKey} */ (key), value);
   }
   return result;
+}
+
+// Names set aside for examples and tests (RFC 2606, RFC 6761): nothing a patient can reach.
+const reservedName = /(^|\.)(example|invalid|test|localhost)$|(^|\.)example\.(com|net|org)$/;
+
+/**
+ * The keys whose address no patient could use: a made-up stand-in, a reserved example name or a
+ * loopback host. `settings` is the whole set a build ships, in normal form.
+ * @param {ClinicSettings} settings
+ * @returns {SettingKey[]}
+ */
+export function placeholderKeys(settings) {
+  return settingKeys.filter((key) => {
+    const value = settings[key];
+    if (madeUpAddresses.includes(value)) return true;
+    const host = settingKinds[key] === 'email' ? value.slice(value.lastIndexOf('@') + 1) : new URL(value).hostname;
+    return reservedName.test(host) || isLoopback(host);
+  });
 }

@@ -1,5 +1,6 @@
-import { checkSetting, checkSettings, SettingsError, settingKeys } from './schema';
+import { checkSetting, checkSettings, SettingsError, settingKeys, shown } from './schema';
 import { productionSettings } from './production';
+import type { SettingKey } from './schema';
 
 const file = '/clinic/settings.json';
 
@@ -37,6 +38,114 @@ describe('checkSetting', () => {
     expect(() => checkSetting(file, key, value)).toThrow(SettingsError);
     expect(() => checkSetting(file, key, value)).toThrow(`${file}, key "${key}"`);
     expect(() => checkSetting(file, key, value)).toThrow(problem);
+  });
+});
+
+// Test titles show values as the build error does, hidden characters escaped.
+const titled = (rows: readonly (readonly [SettingKey, string, string])[]) =>
+  rows.map(([key, value, problem]) => [key, shown(value), value, problem] as const);
+
+describe('checkSetting, strict addresses', () => {
+  // What a careless or hostile settings file could hold; new URL() accepts every one of them.
+  it.each(
+    titled([
+      ['animationEmbedHost', 'https://x"onload="alert(document.domain)"x=', 'may not stand in an address'],
+      ['clinicSite', "https://x'onload='alert(1)'.example", 'letters, digits, hyphens and dots'],
+      ['clinicSite', 'https://x`alert(1)`.example', 'may not stand in an address'],
+      ['storeSite', 'https://alert(1).example', 'letters, digits, hyphens and dots'],
+      ['storeSite', 'https://a=b.example', 'letters, digits, hyphens and dots'],
+      ['clinicSite', 'http://127.0.0.1:9302\\clinic', 'may not stand in an address'],
+      ['facebookPage', 'https://www.facebook.com\\@evil.example', 'may not stand in an address'],
+      ['clinicSite', 'https://clinic.example/<script>', 'may not stand in an address'],
+      ['clinicSite', 'https://clinic%2eexample', 'letters, digits, hyphens and dots'],
+      ['clinicSite', 'https://t\u0430lveen.example', 'punycode'],
+      ['lensShopSite', 'https://lenses.example/\u00e9t\u00e9', 'percent-encoded'],
+      [
+        'clinicSite',
+        'https://clinic.example/\u202Egnp.exe',
+        'invisible or bidirectional formatting character (U+202E)',
+      ],
+      [
+        'facebookPage',
+        'https://www.facebook.com/talveen\u2066x',
+        'invisible or bidirectional formatting character (U+2066)',
+      ],
+      ['clinicSite', 'https://clin\u200Bic.example', 'invisible or bidirectional formatting character (U+200B)'],
+      [
+        'instagramProfile',
+        'https://www.instagram.com/\uFEFFtalveen',
+        'invisible or bidirectional formatting character (U+FEFF)',
+      ],
+      ['clinicSite', 'https://clinic.example/a\u2028b', 'spaces or control characters'],
+      ['clinicSite', 'https://clinic.example/\u0085', 'spaces or control characters'],
+      ['clinicSite', 'http://clinic.example', 'plain http'],
+      ['clinicSite', 'http://localhost.evil.example', 'plain http'],
+      ['clinicSite', 'http://127.0.0.1.evil.example', 'plain http'],
+      ['clinicSite', 'https:///clinic.example', 'not an absolute http or https address'],
+      ['clinicSite', 'https:/clinic.example', 'not an absolute http or https address'],
+      ['clinicSite', 'https://-clinic.example', 'not a valid host name'],
+      ['clinicSite', 'https://clinic..example', 'not a valid host name'],
+      ['clinicSite', 'https://clinic.example.', 'not a valid host name'],
+      ['clinicSite', `https://${'a'.repeat(64)}.example`, 'not a valid host name'],
+      ['clinicSite', 'https://xn--zz.example', 'not a valid host name'],
+      ['clinicSite', 'https://127.1', 'write the host as 127.0.0.1'],
+      ['clinicSite', 'https://0x7f.0.0.1', 'write the host as 127.0.0.1'],
+      ['clinicSite', 'https://[2001:0db8::1]', 'write the host as [2001:db8::1]'],
+      ['clinicSite', 'https://clinic.example:99999', 'port'],
+      ['clinicSite', 'https://clinic.example:/', 'port'],
+      ['directionsLink', 'https://www.google.com/maps/%zz', 'percent sign'],
+      ['directionsLink', 'https://www.google.com/maps/[x]', 'may not stand in an address'],
+      ['referralEmail', 'desk\u200B@clinic.example', 'not an email address'],
+      ['referralEmail', 'desk@-clinic.example', 'not an email address'],
+    ] as const),
+  )('rejects %s = %s', (key, _, value, problem) => {
+    expect(() => checkSetting(file, key, value)).toThrow(`${file}, key "${key}"`);
+    expect(() => checkSetting(file, key, value)).toThrow(problem);
+  });
+
+  it.each([
+    ['clinicSite', 'HTTPS://Clinic.Example/', 'https://clinic.example'],
+    ['clinicSite', 'https://clinic.example:443/', 'https://clinic.example'],
+    ['clinicSite', 'https://xn--tlveen-3nf.example', 'https://xn--tlveen-3nf.example'],
+    ['clinicSite', 'http://localhost:8081/', 'http://localhost:8081'],
+    ['clinicSite', 'http://[::1]:8091/clinic', 'http://[::1]:8091/clinic'],
+    ['clinicSite', 'http://127.45.0.2/clinic', 'http://127.45.0.2/clinic'],
+    ['clinicSite', 'https://[2001:DB8::1]/', 'https://[2001:db8::1]'],
+    ['clinicSite', 'https://192.168.10.4', 'https://192.168.10.4'],
+    ['lensShopSite', 'https://lenses.example/%C3%A9t%C3%A9/', 'https://lenses.example/%C3%A9t%C3%A9'],
+    [
+      'reviewPlaceLink',
+      'https://www.google.com/maps/place/Clinic+(Main)',
+      'https://www.google.com/maps/place/Clinic+(Main)',
+    ],
+    [
+      'playStoreApp',
+      'https://play.google.com/store/apps/details?id=x.y&hl=en',
+      'https://play.google.com/store/apps/details?id=x.y&hl=en',
+    ],
+    ['referralEmail', 'Desk@Clinic-Mail.Example', 'Desk@clinic-mail.example'],
+  ] as const)('keeps %s = %j in its normal form', (key, value, normal) => {
+    expect(checkSetting(file, key, value)).toBe(normal);
+    expect(checkSetting(file, key, normal)).toBe(normal);
+  });
+
+  it.each(
+    [
+      ['https://clinic.example/\u202Egnp.exe', '\u202E'],
+      ['https://clin\u200Bic.example', '\u200B'],
+      ['https://t\u0430lveen.example', '\u0430'],
+      ['https://clinic.example/a\nb', '\n'],
+    ].map(([value, hidden]) => [shown(value), value, hidden]),
+  )('writes %s in the build error with its hidden character escaped', (_, value, hidden) => {
+    let message = '';
+    try {
+      checkSetting(file, 'clinicSite', value);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain(file);
+    expect(message).not.toContain(hidden);
+    expect(message).toMatch(/^[\x20-\x7e]*$/);
   });
 });
 

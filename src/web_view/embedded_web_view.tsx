@@ -14,10 +14,32 @@ import { isSurfaceRendering } from './surface_rendering';
 // every request a new source object.
 type Source = { uri: string; nonce: number } | undefined;
 
-// What the view shows itself; a link to any other address (mailto:, tel:, ...) leaves the view.
+// What the view shows itself.
 const pageAddress = /^(https?|data|about|blob):/i;
+// What a clinic page links on purpose outside the view: a call, an email, a text, a map. Nothing
+// else leaves: no market: or intent: (a page's Play store link is an https page, shown in the
+// view), no custom scheme another app claims.
+const linkedOnPurpose = /^(tel|mailto|sms|geo):/i;
+// What a page may open in a new window: a web page (the browser view) or one of those links.
+const windowAddress = /^(https?|tel|mailto|sms|geo):/i;
 
-const withoutFragment = (url: string) => url.split('#', 1)[0];
+/** A renderer that keeps dying at one address is rebuilt this often within the window, then left. */
+export const rendererRebuilds = { limit: 3, windowMs: 60_000 };
+
+const withoutFragment = (url: string) => url.split('#', 1)[0] ?? url;
+
+/**
+ * Whether the page's own navigation to `request.url` is shown in the view; a link that leaves it is
+ * handed to `handOver` only from the main frame, for a scheme linked on purpose, and (where
+ * Android tells) after a tap. Everything else is dropped without a word.
+ */
+function decideNavigation(request: ShouldStartLoadRequest, handOver: (url: string) => void): boolean {
+  if (pageAddress.test(request.url)) return true;
+  if (request.isTopFrame === true && request.hasGesture !== false && linkedOnPurpose.test(request.url)) {
+    handOver(request.url);
+  }
+  return false;
+}
 
 export function EmbeddedWebView({
   initialUrl,
@@ -34,11 +56,18 @@ export function EmbeddedWebView({
   const currentUrl = useRef(initialUrl);
   // With an empty initial address the view shows about:blank first; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
-  // A failed load reports load-end twice: one report per load start.
-  const loadPending = useRef(false);
+  // Android ends a failed load twice (its finish, then its error), and may send the load's start
+  // (the history update) before or after either: the address of the last end since the last
+  // start tells the error's second end from a new load's.
+  const lastEnd = useRef<string | undefined>(undefined);
   // The address of the document last reported finished, while a move to one of its fragments
   // ("#section") is still the same document: not after a failed load, a reload or a new view.
   const reportedDocument = useRef<string | undefined>(undefined);
+  // Whether the current view has reported a finished load; a view given up on reports once.
+  const viewReported = useRef(false);
+  // When the renderer was rebuilt, by document address; whether the current view was left dead.
+  const rebuilds = useRef(new Map<string, number[]>());
+  const givenUp = useRef(false);
 
   const callbacks = useRef({ onPageFinished, onOpenWindow });
   useLayoutEffect(() => {
@@ -50,6 +79,16 @@ export function EmbeddedWebView({
       assertHasScheme(url);
       armed.current = true;
       reportedDocument.current = undefined;
+      lastEnd.current = undefined;
+      if (givenUp.current) {
+        // A view left dead loads nothing: an address asked for gets a new one.
+        givenUp.current = false;
+        viewReported.current = false;
+        currentUrl.current = url;
+        setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
+        setGeneration((count) => count + 1);
+        return;
+      }
       if (url === currentUrl.current) {
         webView.current?.reload();
         return;
@@ -71,24 +110,34 @@ export function EmbeddedWebView({
   // A new source object would make the native view load it again: keep one per request.
   const sourceProp = useMemo(() => (source ? { uri: source.uri } : undefined), [source]);
 
+  const report = useCallback((url: string) => {
+    reportedDocument.current = withoutFragment(url);
+    viewReported.current = true;
+    callbacks.current.onPageFinished?.(url);
+  }, []);
+
   const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
     if (!armed.current) return;
-    loadPending.current = true;
+    lastEnd.current = undefined;
     currentUrl.current = event.nativeEvent.url;
   }, []);
 
-  const onLoadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    if (!armed.current || !loadPending.current) return;
-    loadPending.current = false;
-    const url = event.nativeEvent.url;
-    currentUrl.current = url;
-    // Android reports a move to a fragment of the page (a "#section" link) as a load start and a
-    // finish, though the page stays the same document: that is no finished page load.
-    const shown = reportedDocument.current;
-    if (shown !== undefined && url.includes('#') && withoutFragment(url) === shown) return;
-    reportedDocument.current = withoutFragment(url);
-    callbacks.current.onPageFinished?.(url);
-  }, []);
+  const onLoadEnd = useCallback(
+    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+      if (!armed.current) return;
+      const url = event.nativeEvent.url;
+      const isError = 'code' in event.nativeEvent;
+      if (isError && lastEnd.current === url) return;
+      lastEnd.current = url;
+      currentUrl.current = url;
+      // Android reports a move to a fragment of the page (a "#section" link) as a finished load,
+      // though the page stays the same document: that is no finished page load.
+      const shown = reportedDocument.current;
+      if (shown !== undefined && url.includes('#') && withoutFragment(url) === shown) return;
+      report(url);
+    },
+    [report],
+  );
 
   // Given, so that the library does not write the failed page's address to the console. The view
   // shows what it shows for a failed load; the next load is a new document whatever its address.
@@ -100,24 +149,45 @@ export function EmbeddedWebView({
     if (armed.current) currentUrl.current = state.url;
   }, []);
 
+  // A renderer that died is rebuilt at the page it showed, a few times per address within a
+  // window; after that the dead view stays, and counts as a failed load if it had none reported.
   const onRenderProcessGone = useCallback(() => {
     reportedDocument.current = undefined;
+    lastEnd.current = undefined;
     const url = currentUrl.current;
+    const document = withoutFragment(url);
+    const now = Date.now();
+    const recent = (rebuilds.current.get(document) ?? []).filter((at) => now - at < rendererRebuilds.windowMs);
+    if (recent.length >= rendererRebuilds.limit) {
+      rebuilds.current.set(document, recent);
+      givenUp.current = true;
+      if (armed.current && !viewReported.current) report(url);
+      return;
+    }
+    rebuilds.current.set(document, [...recent, now]);
+    viewReported.current = false;
     if (url) setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
     setGeneration((count) => count + 1);
-  }, []);
+  }, [report]);
 
-  const onWindowRequest = useCallback((event: WebViewOpenWindowEvent) => {
-    callbacks.current.onOpenWindow?.(event.nativeEvent.targetUrl);
-  }, []);
+  const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
 
-  // A link to an address the view does not show goes to the screen's window handler (the link
-  // opener) instead of the library's own unchecked hand-over to the system, which also logs it.
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    if (pageAddress.test(request.url)) return true;
-    callbacks.current.onOpenWindow?.(request.url);
-    return false;
-  }, []);
+  // Android opens a new window only for a tap (windows do not open automatically); its address
+  // is a web page or a link made on purpose, or nothing happens.
+  const onWindowRequest = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      const url = event.nativeEvent.targetUrl;
+      if (windowAddress.test(url)) handOver(url);
+    },
+    [handOver],
+  );
+
+  // Links that leave the view go to the screen's window handler (the link opener) instead of the
+  // library's own unchecked hand-over to the system, which also logs them.
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => decideNavigation(request, handOver),
+    [handOver],
+  );
 
   return (
     <WebView
@@ -150,8 +220,13 @@ export function EmbeddedWebView({
       geolocationEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows
-      // Every address reaches onShouldStartLoadWithRequest, which decides.
+      // Every address reaches onShouldStartLoadWithRequest, which decides; with the library's own
+      // list, it would hand every other address to the system itself.
       originWhitelist={['*']}
+      // The clinic's pages keep their own cookies; frames of other sites inside them get none.
+      thirdPartyCookiesEnabled={false}
+      // The page is drawn as its site made it, whatever the system's dark mode.
+      forceDarkOn={false}
     />
   );
 }

@@ -57,17 +57,37 @@ describe('the web view library at the app’s edge', () => {
     expect(finished).toEqual([address]);
   });
 
+  // The frame and the tap come from Android's request, passed on by our patch to the library.
   it.each([
-    ['a phone link goes to the window handler', 'tel:+15550100', false],
-    ['a web page is shown in the view', 'https://clinic.example/next', true],
-  ])('%s; the library hands nothing to the system itself', async (_case, url, shown) => {
+    ['a tapped phone link goes to the window handler', 'tel:+15550100', true, true, 'handed over'],
+    ['a phone link no tap started is dropped', 'tel:+15550100', true, false, 'dropped'],
+    ['a tapped phone link in an inner frame is dropped', 'tel:+15550100', false, true, 'dropped'],
+    ['a tapped Play store link is dropped', 'market://details?id=com.example.ad', true, true, 'dropped'],
+    ['a web page is shown in the view', 'https://clinic.example/next', true, false, 'shown'],
+    ['a web page in an inner frame is shown in its frame', 'https://ads.example/frame', false, false, 'shown'],
+  ])('%s; the library hands nothing to the system itself', async (_case, url, isTopFrame, hasGesture, outcome) => {
     const { outside, send } = mount();
-    send('onShouldStartLoadWithRequest', { url, lockIdentifier: 7, navigationType: 'click', loading: false, title: '' });
+    const request = {
+      url,
+      lockIdentifier: 7,
+      navigationType: 'click',
+      loading: false,
+      title: '',
+      isTopFrame,
+      hasGesture,
+    };
+    send('onShouldStartLoadWithRequest', request);
     await act(() => Promise.resolve());
-    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(shown, 7);
-    expect(outside).toEqual(shown ? [] : [url]);
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(outcome === 'shown', 7);
+    expect(outside).toEqual(outcome === 'handed over' ? [url] : []);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('the native view takes no third-party cookies and never darkens the page', () => {
+    const { native } = mount();
+    // The library's own defaults are cookies on and darkening left to the system.
+    expect(native.props).toMatchObject({ thirdPartyCookiesEnabled: false, forceDarkOn: false });
   });
 
   it('a target=_blank link comes to the window handler, not to the system', () => {

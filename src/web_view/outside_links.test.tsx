@@ -1,26 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { mockLaunchers } from '../../jest/launchers';
 import { renderScreen } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { getVideosList, VideoTypes } from '../models/video_model';
+import { getVideosList, VideoTypes, type AnimationVideo } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
+import { colors } from '../theme/colors';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
-
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let openURL: jest.SpyInstance;
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, openURL, reported } = mockLaunchers();
 
 function renderPlayer() {
-  const video = getVideosList().find((entry) => entry.type === VideoTypes.webview)!;
-  return renderScreen(LoadAnimationsScreen, {}, { htmlContent: video.url, title: video.title });
+  const video = getVideosList().find((entry): entry is AnimationVideo => entry.type === VideoTypes.webview)!;
+  return renderScreen(LoadAnimationsScreen, {}, { name: video.name });
 }
 
 /** Every web view of the app: the four tab pages of the home screen and the player's page. */
@@ -29,20 +23,6 @@ function mountEveryWebView() {
   renderPlayer();
   return { labels: mockWebViews.map((view) => view.props.accessibilityLabel as string) };
 }
-
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
-
-beforeEach(() => {
-  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
-});
-
-afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
-});
 
 describe('links a page sends out of its web view', () => {
   it('hands every web view’s target=_blank link to the link opener: web pages to the browser view, the rest to the system', async () => {
@@ -60,19 +40,77 @@ describe('links a page sends out of its web view', () => {
     expect(reported).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a web page is shown in the view', 'https://talveen.example/next', true],
-    ['a data page is shown in the view', 'data:text/html,hi', true],
-    ['a phone link goes to the link opener', 'tel:+15550100', false],
-    ['an intent link goes to the link opener', 'intent://scan/#Intent;scheme=zxing;end', false],
-  ])('%s, from every web view', async (_case, address, shown) => {
+  // What a page's navigation to each address does, by frame and by tap ("unknown": Android did not
+  // say): shown in the view, opened by the link opener, or dropped without a word.
+  const frames = ['main frame', 'inner frame'] as const;
+  const gestures = [true, false, undefined] as const;
+  type Outcome = 'show' | 'open' | 'drop';
+  const byAddress: [string, [Outcome, Outcome, Outcome], [Outcome, Outcome, Outcome]][] = [
+    //                                          main frame: tap, no tap, unknown   inner frame
+    ['https://talveen.example/next', ['show', 'show', 'show'], ['show', 'show', 'show']],
+    ['data:text/html,hi', ['show', 'show', 'show'], ['show', 'show', 'show']],
+    ['tel:+15550100', ['open', 'drop', 'open'], ['drop', 'drop', 'drop']],
+    ['mailto:desk@talveen.example', ['open', 'drop', 'open'], ['drop', 'drop', 'drop']],
+    ['sms:+15550100?body=hi', ['open', 'drop', 'open'], ['drop', 'drop', 'drop']],
+    ['geo:0,0?q=Talveen', ['open', 'drop', 'open'], ['drop', 'drop', 'drop']],
+    ['market://details?id=com.example.ad', ['drop', 'drop', 'drop'], ['drop', 'drop', 'drop']],
+    ['intent://scan/#Intent;scheme=zxing;end', ['drop', 'drop', 'drop'], ['drop', 'drop', 'drop']],
+    ['whatsapp://send?text=hi', ['drop', 'drop', 'drop'], ['drop', 'drop', 'drop']],
+    ['file:///data/data/com.talveen.companion/', ['drop', 'drop', 'drop'], ['drop', 'drop', 'drop']],
+  ];
+  const cases = byAddress.flatMap(([address, ...outcomes]) =>
+    frames.flatMap((frame, frameIndex) =>
+      gestures.map((hasGesture, gestureIndex) => ({
+        address,
+        frame,
+        hasGesture,
+        outcome: outcomes[frameIndex]![gestureIndex]!,
+      })),
+    ),
+  );
+
+  it.each(cases)(
+    '$address from the $frame, tap: $hasGesture → $outcome, in every web view',
+    async ({ address, frame, hasGesture, outcome }) => {
+      mountEveryWebView();
+      const request = { url: address, navigationType: 'click', isTopFrame: frame === 'main frame', hasGesture };
+      for (const view of mockWebViews) {
+        expect(view.props.onShouldStartLoadWithRequest(request)).toBe(outcome === 'show');
+      }
+      await settle();
+      const launched = [...openBrowser.mock.calls, ...openURL.mock.calls].map(([text]) => text);
+      expect(launched).toEqual(outcome === 'open' ? mockWebViews.map(() => address) : []);
+      expect(reported).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a request that does not say its frame is taken for an inner frame's", async () => {
     mountEveryWebView();
-    for (const view of mockWebViews) {
-      expect(view.props.onShouldStartLoadWithRequest({ url: address, navigationType: 'click' })).toBe(shown);
-    }
+    expect(mockWebViews[2]!.props.onShouldStartLoadWithRequest({ url: 'tel:+15550100', navigationType: 'click' })).toBe(
+      false,
+    );
     await settle();
-    const launched = [...openBrowser.mock.calls, ...openURL.mock.calls].map(([text]) => text);
-    expect(launched).toEqual(shown ? [] : mockWebViews.map(() => address));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web page, to the browser view', 'https://elsewhere.example/', 'browser'],
+    ['a phone link, to the system', 'tel:+15550100', 'system'],
+    ['a Play store link, nowhere', 'market://details?id=com.example.ad', 'nowhere'],
+    ['a custom scheme, nowhere', 'whatsapp://send?text=hi', 'nowhere'],
+    ['a data page, nowhere', 'data:text/html,hi', 'nowhere'],
+  ])('a new window the page opens goes to %s', async (_case, address, where) => {
+    renderScreen(HomeScreen);
+    act(() => mockWebViews[1]!.props.onOpenWindow({ nativeEvent: { targetUrl: address } }));
+    await settle();
+    expect(openBrowser.mock.calls.map(([text]) => text)).toEqual(where === 'browser' ? [address] : []);
+    expect(openURL.mock.calls.map(([text]) => text)).toEqual(where === 'system' ? [address] : []);
+  });
+
+  it('every web view is opaque: white behind the tab pages, black behind the player (its page is black)', () => {
+    mountEveryWebView();
+    const backgrounds = mockWebViews.map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
+    expect(backgrounds).toEqual([colors.white, colors.white, colors.white, colors.white, colors.black]);
   });
 
   it('a launcher that fails goes to the report of uncaught errors; the page stays', async () => {
@@ -82,7 +120,12 @@ describe('links a page sends out of its web view', () => {
     const booking = mockWebViews[2]!;
     act(() => booking.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://elsewhere.example/' } }));
     act(() => {
-      booking.props.onShouldStartLoadWithRequest({ url: 'tel:+15550100', navigationType: 'click' });
+      booking.props.onShouldStartLoadWithRequest({
+        url: 'tel:+15550100',
+        navigationType: 'click',
+        isTopFrame: true,
+        hasGesture: true,
+      });
     });
     await settle();
     expect(reported.mock.calls.map(([error, isFatal]) => [(error as Error).message, isFatal])).toEqual([

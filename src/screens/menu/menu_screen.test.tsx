@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-import { Linking, Modal, Share, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
-import { menuTitles } from '../../../jest/app_texts';
+import { mockLaunchers } from '../../../jest/launchers';
 import { renderScreen } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
+import { menuTitles } from '../../../testing/app_texts';
 import { settings } from '../../settings';
+import { withholdAddressesInReports } from '../../lib/report_uncaught';
 import { shareMessage } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
-import { getMenusList, MenuScreen } from './menu_screen';
+import { getMenusList } from './menu_entries';
+import { MenuScreen } from './menu_screen';
 
-jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
-  openBrowserAsync: jest.fn(),
-}));
+// A copy of the settings that a test may change (the real ones are frozen).
+jest.mock('../../settings', () => {
+  const actual = jest.requireActual('../../settings');
+  return { ...actual, settings: { ...actual.settings } };
+});
 
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-let share: jest.SpyInstance;
-let reported: jest.Mock;
-let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+const { openBrowser, openURL, share, reported } = mockLaunchers();
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const sheetShown = () => screen.queryByText('Your opinion matters to us!') !== null;
@@ -28,24 +29,11 @@ function TrainingVideosStandIn() {
 
 const renderMenu = () => renderScreen(MenuScreen, { trainingVideos: TrainingVideosStandIn });
 
-/** Runs the list's and the sheet's timers and animations to their end. */
-const settle = async () => {
-  act(() => jest.runAllTimers());
-  await act(() => Promise.resolve());
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
-  previousHandler = ErrorUtils.getGlobalHandler();
-  reported = jest.fn();
-  ErrorUtils.setGlobalHandler(reported);
-  openBrowser.mockReset().mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockReset().mockResolvedValue({ action: Share.sharedAction });
 });
 
 afterEach(() => {
-  ErrorUtils.setGlobalHandler(previousHandler);
   jest.useRealTimers();
 });
 
@@ -120,8 +108,37 @@ describe('MenuScreen', () => {
     fireEvent.press(row('SHARE US'));
     expect(share).toHaveBeenCalledWith({ message: shareMessage() });
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
+});
+
+describe('a menu built with an address that cannot be read', () => {
+  // A backslash where a port or path should be: the URL parser of the build took it.
+  const clinicSite = 'http://127.0.0.1:9302\\clinic';
+
+  let replaced: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    replaced = jest.replaceProperty(settings as { clinicSite: string }, 'clinicSite', clinicSite);
+    // As a release build reports errors.
+    withholdAddressesInReports();
+  });
+  afterEach(() => replaced.restore());
+
+  it.each(['SHARE US', 'ABOUT US'])(
+    '%s throws nothing out of the tap: the failure is reported without the address, and nothing is shared',
+    async (title) => {
+      renderMenu();
+      expect(() => fireEvent.press(row(title))).not.toThrow();
+      await settle();
+      expect(reported).toHaveBeenCalledTimes(1);
+      const [error] = reported.mock.calls[0]!;
+      expect(error).toMatchObject({ name: 'FormatError', message: expect.stringMatching(/^Invalid port/) });
+      expect(`${error.message}\n${error.stack}`).not.toContain('9302');
+      expect(share).not.toHaveBeenCalled();
+      expect(openBrowser).not.toHaveBeenCalled();
+      expect(row(title)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the review sheet', () => {

@@ -5,29 +5,15 @@ import { Appbar, Card, Snackbar, Text, useTheme } from 'react-native-paper';
 import { useModalBottomSheet, type SheetContext } from '../../components/modal_bottom_sheet';
 import { SvgAsset } from '../../components/svg_asset';
 import { _launchURL } from '../../lib/link_opener';
-import { MenuModel } from '../../models/menu_model';
+import type { MenuAction } from '../../models/menu_model';
 import { useAppNavigation, type AppNavigation } from '../../lib/navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
 import { settings } from '../../settings';
 import { shareMessage, shareText, type ShareOutcome } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
 import { text } from '../../theme/text';
+import { getMenusList } from './menu_entries';
 import { showGoogleReviewBottomSheet } from './review_sheet';
-
-/** The nine menu entries, in order; the position of an entry decides its action. A new list each call. */
-export function getMenusList(): MenuModel[] {
-  return [
-    new MenuModel('TRAINING VIDEOS', 'See all training videos here.', 'assets/icons/videos_icon.svg'),
-    new MenuModel('DIRECTIONS', 'Find our directions here.', 'assets/icons/directions_icon.svg'),
-    new MenuModel('ABOUT US', 'Know more about us here.', 'assets/icons/about_icon.svg'),
-    new MenuModel('POST GOOGLE REVIEW', 'Rate us on google.', 'assets/icons/rate_us_icon.svg'),
-    new MenuModel('SHARE US', 'Share us anywhere.', 'assets/icons/share_icon.svg'),
-    new MenuModel('FACEBOOK', 'Find us on facebook here.', 'assets/icons/facebook_icon.svg'),
-    new MenuModel('INSTAGRAM', 'Find us on instagram here.', 'assets/icons/instagram_icon.svg'),
-    new MenuModel('LINKEDIN', 'Find us on linkedin here.', 'assets/icons/linkedin_icon.svg'),
-    new MenuModel('TWITTER', 'Find us on twitter here.', 'assets/icons/twitter_icon.svg'),
-  ];
-}
 
 // What the patient sees where the device has no share sheet and the message went to the clipboard.
 const shareNotices: Partial<Record<ShareOutcome, string>> = {
@@ -35,52 +21,40 @@ const shareNotices: Partial<Record<ShareOutcome, string>> = {
   notCopied: 'Sharing is not available here.',
 };
 
-type MenuActions = {
+type MenuContext = {
   navigation: AppNavigation;
   sheetContext: SheetContext;
   showNotice: (notice: string) => void;
 };
 
-/** Runs the action of entry `index` at once; links are launched without waiting. */
-function _runMenuAction(index: number, { navigation, sheetContext, showNotice }: MenuActions): void {
-  switch (index) {
-    case 0:
-      // Once pushed, the menu is no longer on top: a second tap while the list slides in does nothing.
-      if (navigation.isFocused()) navigation.push('trainingVideos');
-      break;
-    case 1:
-      _launchURL(settings.directionsLink);
-      break;
-    case 2:
-      _launchURL(`${settings.clinicSite}/about/practice`);
-      break;
-    case 3:
-      showGoogleReviewBottomSheet(sheetContext);
-      break;
-    case 4:
-      reportUncaught(
-        shareText(shareMessage()).then((outcome) => {
-          const notice = shareNotices[outcome];
-          if (notice) showNotice(notice);
-        }),
-      );
-      break;
-    case 5:
-      _launchURL(settings.facebookPage);
-      break;
-    case 6:
-      _launchURL(settings.instagramProfile);
-      break;
-    case 7:
-      _launchURL(settings.linkedinPage);
-      break;
-    case 8:
-      _launchURL(settings.twitterProfile);
-      break;
+/** Runs `action` at once; links are launched without waiting. */
+function _runMenuAction(action: MenuAction, { navigation, sheetContext, showNotice }: MenuContext): Promise<void> | void {
+  switch (action.kind) {
+    case 'link':
+      return _launchURL(settings[action.setting] + (action.path ?? ''));
+    case 'push':
+      // Once pushed, the menu is no longer on top: a second tap while the screen slides in does nothing.
+      if (navigation.isFocused()) navigation.push(action.screen);
+      return;
+    case 'reviewSheet':
+      return showGoogleReviewBottomSheet(sheetContext);
+    case 'share':
+      return shareText(shareMessage()).then((outcome) => {
+        const notice = shareNotices[outcome];
+        if (notice) showNotice(notice);
+      });
   }
 }
 
-/** Tab 4: more options, a titled list of nine entries. */
+/**
+ * Runs `action` within the tap. Whatever it throws, at once (a message that cannot be built from
+ * the clinic's addresses) or later, goes to the report of uncaught errors, never out of the tap.
+ */
+function runReported(action: MenuAction, context: MenuContext): void {
+  reportUncaught(new Promise((resolve) => resolve(_runMenuAction(action, context))));
+}
+
+/** Tab 4: more options, a titled list of the menu's entries. */
 export function MenuScreen() {
   const theme = useTheme();
   const navigation = useAppNavigation();
@@ -88,11 +62,12 @@ export function MenuScreen() {
   const [notice, setNotice] = useState<string | null>(null);
   const menus = getMenusList();
 
+  /** The card of entry `index`; a tap runs the entry's action. */
   const getRow = (index: number) => {
     const menu = menus[index]!;
     return (
       <Pressable
-        onPress={() => _runMenuAction(index, { navigation, sheetContext, showNotice: setNotice })}
+        onPress={() => runReported(menu.action, { navigation, sheetContext, showNotice: setNotice })}
         accessibilityRole="button"
         accessibilityLabel={`${menu.title}, ${menu.subtitle}`}
         style={styles.cardTarget}
@@ -101,10 +76,11 @@ export function MenuScreen() {
           <View style={styles.row}>
             <SvgAsset asset={menu.iconAsset} width={26} />
             <View style={styles.texts}>
-              <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+              {/* Both wrap, however large the patient's text is. */}
+              <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
                 {menu.title}
               </Text>
-              <Text variant="bodyMedium" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
+              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
                 {menu.subtitle}
               </Text>
             </View>

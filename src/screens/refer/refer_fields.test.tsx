@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { referFieldNames } from '../../../jest/app_texts';
+import { referFieldNames } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
 import { ReferScreen } from './refer_screen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Pressable, Text } from 'react-native';
 
-import { referFieldNames } from '../../../jest/app_texts';
+import { referFieldNames } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
 import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';

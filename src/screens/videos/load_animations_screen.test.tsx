@@ -1,39 +1,43 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/render';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { htmlDataAddress } from '../../lib/data_address';
-import { getVideosList } from '../../models/video_model';
+import * as videoModel from '../../models/video_model';
 import { colors } from '../../theme/colors';
 import { isSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 import { LoadAnimationsScreen } from './load_animations_screen';
 
-const renderPlayer = (htmlContent: string, title: string) =>
-  renderScreen(LoadAnimationsScreen, {}, { htmlContent, title });
+const renderPlayer = (name: string) => renderScreen(LoadAnimationsScreen, {}, { name });
 
-const soft = getVideosList()[11]!;
+function ListStandIn() {
+  return <Text>The list</Text>;
+}
+
+const soft = videoModel.findAnimation('o-t-l-mo-l')!;
 const webView = () => mockWebViews[0]!;
 
 describe('LoadAnimationsScreen', () => {
   // Runs first: the drawing mode is process-wide and never switched back.
   it('draws its web view on a surface from the very first build', () => {
     expect(isSurfaceRendering()).toBe(false);
-    renderPlayer(soft.url, soft.title);
+    renderPlayer(soft.name);
     expect(mockWebViews).toHaveLength(1);
     expect(webView().props.androidLayerType).toBe('hardware');
   });
 
   it('loads the page through the controller as a data address', () => {
-    renderPlayer(soft.url, soft.title);
+    renderPlayer(soft.name);
     expect(webView().props.source).toEqual({ uri: htmlDataAddress(animationPageTemplate(soft.url)) });
     expect(webView().props.source.uri).toMatch(/^data:text\/html;charset=utf-8,(%20){5}%3C!DOCTYPE%20html%3E%0A/);
   });
 
   it('sends a snippet with awkward characters whole', () => {
     const snippet = '<p class="a b">100% #1 ?x=y&z é😀\n</p>';
-    renderPlayer(snippet, 'Test');
+    jest.spyOn(videoModel, 'findAnimation').mockReturnValueOnce({ ...soft, url: snippet });
+    renderPlayer(soft.name);
     const address: string = webView().props.source.uri;
     expect(address).not.toContain('#');
     const bytes = address
@@ -43,8 +47,14 @@ describe('LoadAnimationsScreen', () => {
     expect(new TextDecoder().decode(Uint8Array.from(bytes))).toBe(animationPageTemplate(snippet));
   });
 
+  it('given a name the catalogue does not hold, shows the list instead, and builds no page', () => {
+    renderScreen(LoadAnimationsScreen, { trainingVideos: ListStandIn }, { name: '<b>Hi</b>' });
+    expect(screen.getByText('The list')).toBeOnTheScreen();
+    expect(mockWebViews).toHaveLength(0);
+  });
+
   it('shows the spinner until the first finished load, and never again', () => {
-    renderPlayer(soft.url, soft.title);
+    renderPlayer(soft.name);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     act(() => webView().finishLoad(webView().props.source.uri));
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -53,7 +63,7 @@ describe('LoadAnimationsScreen', () => {
   });
 
   it('puts the title in white 16/700 on a black bar over a black screen', () => {
-    renderPlayer(soft.url, soft.title);
+    renderPlayer(soft.name);
     expect(StyleSheet.flatten(screen.getByText('Soft Lens Removal').props.style)).toMatchObject({
       fontSize: 16,
       color: colors.white,
@@ -69,7 +79,7 @@ describe('LoadAnimationsScreen', () => {
     const window = Dimensions.get('window');
     act(() => Dimensions.set({ window: { ...window, width, height } }));
     try {
-      renderPlayer(soft.url, soft.title);
+      renderPlayer(soft.name);
       const style = StyleSheet.flatten(screen.getByTestId('animation-band').props.style);
       expect(style.width).toBe(width);
       expect(style.height).toBeCloseTo(band, 6);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { htmlDataAddress } from '../../lib/data_address';
 import { _launchURL } from '../../lib/link_opener';
 import type { RootStackParamList } from '../../lib/navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
+import { findAnimation } from '../../models/video_model';
 import { colors } from '../../theme/colors';
 import { text } from '../../theme/text';
 import type { WebViewController } from '../../web_view/contract';
@@ -18,24 +19,33 @@ import { selectSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 
 /** The player band's height as a share of the screen's height. */
-export const bandHeightShare = 0.26;
+const bandHeightShare = 0.26;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'animation'>;
 
-type LoadAnimationsState = { htmlContent: string; title: string };
+type LoadAnimationsState = { htmlContent: string; title: string } | undefined;
 
 /**
- * Plays one animated video: its embed snippet, wrapped in a small page, in a web view band as wide
- * as the screen, on black under the video's title. Every push is a new player that loads anew.
+ * Plays one animated video of the catalogue, by its name: its embed snippet, wrapped in a small
+ * page, in a web view band as wide as the screen, on black under the video's title. Every push is
+ * a new player that loads anew. A name the catalogue does not hold gives the list instead.
  */
 export function LoadAnimationsScreen({ navigation, route }: Props) {
-  const [{ htmlContent, title }] = useState<LoadAnimationsState>(() => {
+  const [animation] = useState<LoadAnimationsState>(() => {
     // Chosen before the player's web view is first built; it stays for every web view after it.
     selectSurfaceRendering();
-    return { htmlContent: route.params.htmlContent, title: route.params.title };
+    const video = findAnimation(route.params.name);
+    return video && { htmlContent: video.url, title: video.title };
   });
   const [isLoading, setIsLoading] = useState(true);
   const screen = useWindowDimensions();
+
+  useEffect(() => {
+    if (!animation) navigation.replace('trainingVideos');
+  }, [animation, navigation]);
+
+  const htmlContent = animation?.htmlContent ?? '';
+  const title = animation?.title ?? '';
 
   const _loadHtmlContent = useCallback(
     async (controller: WebViewController) => {
@@ -69,20 +79,22 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
         />
         <Appbar.Content title={title} color={colors.white} titleStyle={styles.title} />
       </Appbar.Header>
-      <View style={styles.body}>
-        <View style={{ width: screen.width, height: screen.height * bandHeightShare }} testID="animation-band">
-          <EmbeddedWebView
-            initialUrl=""
-            onWebViewCreated={onWebViewCreated}
-            onPageFinished={onPageFinished}
-            // A link the embed opens in a new window ("Watch on ...") goes to the link opener.
-            onOpenWindow={_launchURL}
-            style={styles.page}
-            accessibilityLabel={title}
-          />
+      {animation ? (
+        <View style={styles.body}>
+          <View style={{ width: screen.width, height: screen.height * bandHeightShare }} testID="animation-band">
+            <EmbeddedWebView
+              initialUrl=""
+              onWebViewCreated={onWebViewCreated}
+              onPageFinished={onPageFinished}
+              // A link the embed opens in a new window ("Watch on ...") goes to the link opener.
+              onOpenWindow={_launchURL}
+              style={styles.page}
+              accessibilityLabel={title}
+            />
+          </View>
+          {isLoading ? <LoadingOverlay /> : null}
         </View>
-        {isLoading ? <LoadingOverlay /> : null}
-      </View>
+      ) : null}
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { animationTitles, youtubeTitles } from '../../../jest/app_texts';
+import { animationTitles, youtubeTitles } from '../../../testing/app_texts';
 import { renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { _launchURL } from '../../lib/link_opener';
-import { getVideosList } from '../../models/video_model';
+import { getVideosList, type YoutubeVideo } from '../../models/video_model';
 import { colors } from '../../theme/colors';
 import { LoadAnimationsScreen } from './load_animations_screen';
 import { TrainingVideoScreen } from './training_videos_screen';
@@ -67,7 +67,7 @@ describe('TrainingVideoScreen', () => {
 
   it('draws YouTube cards with cut texts in their colours', () => {
     openVideos();
-    const entry = getVideosList()[1]!;
+    const entry = getVideosList()[1] as YoutubeVideo;
     const cases = [
       [entry.title, 2, { fontSize: 13, color: colors.brandNavy, fontFamily: 'Montserrat_900Black' }],
       ['@' + entry.channel, 1, { fontSize: 11, color: colors.brandBlue, fontFamily: 'Montserrat_700Bold' }],
@@ -84,7 +84,7 @@ describe('TrainingVideoScreen', () => {
     openVideos();
     fireEvent.press(screen.getByRole('link', { name: youtubeTitles[2] }));
     expect(_launchURL).toHaveBeenCalledTimes(1);
-    expect(_launchURL).toHaveBeenCalledWith(getVideosList()[3]!.url);
+    expect(_launchURL).toHaveBeenCalledWith((getVideosList()[3] as YoutubeVideo).url);
     expect(screen.getByText('Training Videos')).toBeOnTheScreen();
   });
 

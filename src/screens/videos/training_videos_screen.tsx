@@ -6,15 +6,15 @@ import { pngAsset } from '../../components/png_asset';
 import { SvgAsset } from '../../components/svg_asset';
 import { touchTargets } from '../../components/touch_target';
 import { _launchURL } from '../../lib/link_opener';
-import { getVideosList, VideoTypes, type VideoModel } from '../../models/video_model';
+import { getVideosList, VideoTypes, type AnimationVideo, type YoutubeVideo } from '../../models/video_model';
 import { useAppNavigation } from '../../lib/navigation';
 import { colors } from '../../theme/colors';
 import { text } from '../../theme/text';
 
-export const listPadding = 12;
-export const youtubeThumbnailWidth = 150;
-export const youtubeRowMinHeight = 80;
-export const playSymbolSize = 50;
+const listPadding = 12;
+const youtubeThumbnailWidth = 150;
+const youtubeRowMinHeight = 80;
+const playSymbolSize = 50;
 
 /**
  * The training material: YouTube tutorials, opened in the browser view, and animated videos,
@@ -32,7 +32,7 @@ export function TrainingVideoScreen() {
     </Text>
   );
 
-  const getYoutubeRow = (entry: VideoModel) => (
+  const getYoutubeRow = (entry: YoutubeVideo) => (
     <Pressable
       onPress={() => _launchURL(entry.url)}
       accessibilityRole="link"
@@ -65,7 +65,7 @@ export function TrainingVideoScreen() {
     </Pressable>
   );
 
-  const getWebViewRow = (entry: VideoModel) => {
+  const getWebViewRow = (entry: AnimationVideo) => {
     const picture = pngAsset(entry.thumbnail);
     const width = Math.min(picture.width, cardInnerWidth);
     const height = (width * picture.height) / picture.width;
@@ -74,7 +74,7 @@ export function TrainingVideoScreen() {
         style={styles.animationRow}
         // One player per tap: a second tap while the player slides in over the list does nothing.
         onPress={() => {
-          if (navigation.isFocused()) navigation.push('animation', { htmlContent: entry.url, title: entry.title });
+          if (navigation.isFocused()) navigation.push('animation', { name: entry.name });
         }}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
@@ -103,7 +103,7 @@ export function TrainingVideoScreen() {
         return getHeaderRow(index);
       case VideoTypes.youtube:
         return getYoutubeRow(entry);
-      default:
+      case VideoTypes.webview:
         return getWebViewRow(entry);
     }
   };

@@ -1,7 +1,11 @@
-import { applicationId, type ClinicSettings } from './schema';
-
+// @ts-check
 // The clinic's own addresses. A clinic replaces any of them at build time with CLINIC_SETTINGS.
-export const productionSettings: ClinicSettings = {
+// Plain JavaScript so that app.config.ts can read them at build time, as the app does.
+
+export const applicationId = 'com.talveen.companion';
+
+/** @type {import('./schema').ClinicSettings} */
+export const productionSettings = {
   clinicSite: 'https://talveen.example',
   storeSite: 'https://store.talveen.example',
   lensShopSite: 'https://lenses.talveen.example',
@@ -17,3 +21,9 @@ export const productionSettings: ClinicSettings = {
   animationEmbedHost: 'https://animations.talveen.example',
   referralEmail: 'referrals@talveen.example',
 };
+
+// Stand-ins until the clinic gives its own, which a build for patients refuses: besides every
+// address on talveen.example (a reserved name that never resolves), this App Store id, which no
+// app has. The Play store address is real: it names this app's own id.
+/** @type {readonly string[]} */
+export const madeUpAddresses = [productionSettings.appStoreApp];

@@ -1,0 +1,64 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The clinic's settings are baked into transformed modules, which Metro caches across builds. Two
+// web builds in one run, with settings that differ only in their addresses: the second finds the
+// first one's transforms in the cache, and must still ship its own addresses and none of the
+// other's. (Fixed contents, so after the first run both builds start from a warm cache.)
+const builds = [8101, 8102].map((port) => ({
+  port,
+  settings: {
+    clinicSite: `http://127.0.0.1:${port}/clinic`,
+    storeSite: `http://127.0.0.1:${port}/store`,
+    animationEmbedHost: `http://127.0.0.1:${port}`,
+  },
+}));
+
+/** Every text file of a web export, joined. */
+function exportedText(dir: string) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html|json)$/.test(entry.name))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
+function exportWeb(settingsFile: string, out: string) {
+  const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_SETTINGS: settingsFile };
+  // What Jest sets would change how the build transforms the app.
+  for (const name of ['NODE_ENV', 'BABEL_ENV', 'CLINIC_RELEASE', 'JEST_WORKER_ID']) delete env[name];
+  // No minifying: the addresses are the point, and it halves the time.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', out], {
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo export failed:\n${(result.stdout + result.stderr).slice(-3000)}`);
+}
+
+describe('Metro cache', () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'talveen-metro-cache-'));
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('never ships the addresses of a build made before with other settings', () => {
+    const texts = builds.map(({ port, settings }) => {
+      const file = join(root, `settings-${port}.json`);
+      writeFileSync(file, JSON.stringify(settings));
+      exportWeb(file, join(root, `web-${port}`));
+      return exportedText(join(root, `web-${port}`));
+    });
+    const everyAddress = builds.flatMap(({ settings }) => Object.values(settings));
+    builds.forEach(({ port, settings }, index) => {
+      const text = texts[index]!;
+      const other = builds[1 - index]!.port;
+      expect({ port, shipped: everyAddress.filter((address) => text.includes(address)) }).toEqual({
+        port,
+        shipped: Object.values(settings),
+      });
+      expect(text.includes(`127.0.0.1:${other}`)).toBe(false);
+    });
+  }, 300_000);
+});

@@ -1,0 +1,216 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/render';
+import { mockWebViews } from '../../jest/web_view_mock';
+import { WebPageTab } from '../components/web_page_tab';
+import type { WebViewController } from './contract';
+import { EmbeddedWebView, rendererRebuilds } from './embedded_web_view';
+
+// What react-native-webview's Android client sends for the main frame, and from which callback:
+// - start: doUpdateVisitedHistory (the navigation committed; also for an error page, a fragment
+//   move and history.pushState). onPageStarted sends nothing.
+// - finish: onPageFinished, unless the load failed (also for a fragment move).
+// - failure: onReceivedError sends a finish and then the error (one callback, so always together),
+//   and turns the next onPageFinished off.
+// - httpError: onReceivedHttpError (a 4xx or 5xx page); the page still finishes.
+// - rendererGone: onRenderProcessGone.
+// Each callback is posted on its own, so a failure may come before or after its history update.
+type Step =
+  | { kind: 'start' | 'finish' | 'failure' | 'httpError'; url: string }
+  | { kind: 'rendererGone' }
+  | { kind: 'reload'; url: string };
+
+const start = (url: string): Step => ({ kind: 'start', url });
+const finish = (url: string): Step => ({ kind: 'finish', url });
+const failure = (url: string): Step => ({ kind: 'failure', url });
+const httpError = (url: string): Step => ({ kind: 'httpError', url });
+const rendererGone: Step = { kind: 'rendererGone' };
+const reload = (url: string): Step => ({ kind: 'reload', url });
+
+const page = 'https://clinic.example/store';
+const other = 'https://clinic.example/lenses';
+
+function mount(initialUrl: string) {
+  const finished: string[] = [];
+  let controller: WebViewController | undefined;
+  const view = render(
+    <EmbeddedWebView
+      initialUrl={initialUrl}
+      onWebViewCreated={(given) => (controller = given)}
+      onPageFinished={(url) => finished.push(url)}
+    />,
+  );
+  return { finished, controller: () => controller!, view };
+}
+
+async function send(step: Step, controller: () => WebViewController) {
+  const native = mockWebViews[mockWebViews.length - 1]!;
+  if (step.kind === 'rendererGone') {
+    act(() => native.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    return;
+  }
+  if (step.kind === 'reload') {
+    await act(() => controller().loadUrl(step.url));
+    return;
+  }
+  const event = { nativeEvent: { url: step.url, loading: false, title: '', canGoBack: false, canGoForward: false } };
+  act(() => {
+    if (step.kind === 'start') native.props.onLoadStart(event);
+    if (step.kind === 'finish') native.props.onLoadEnd(event);
+    if (step.kind === 'httpError')
+      native.props.onHttpError?.({ nativeEvent: { ...event.nativeEvent, statusCode: 503 } });
+    if (step.kind === 'failure') {
+      // As the library's JavaScript turns them into props: the finish, then the error and its end.
+      native.props.onLoadEnd(event);
+      const error = { nativeEvent: { ...event.nativeEvent, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } };
+      native.props.onError(error);
+      native.props.onLoadEnd(error);
+    }
+  });
+}
+
+function orders<T>(items: T[]): T[][] {
+  if (items.length <= 1) return [items];
+  return items.flatMap((item, index) =>
+    orders([...items.slice(0, index), ...items.slice(index + 1)]).map((rest) => [item, ...rest]),
+  );
+}
+
+type Case = { name: string; before: Step[]; events: Step[]; reports: string[] };
+const navigations: Case[] = [
+  { name: 'a page', before: [], events: [start(page), finish(page)], reports: [page] },
+  {
+    name: 'a page with an error status',
+    before: [],
+    events: [start(page), httpError(page), finish(page)],
+    reports: [page],
+  },
+  { name: 'a failed load', before: [], events: [start(page), failure(page)], reports: [page] },
+  { name: 'a failed load with no error page committed', before: [], events: [failure(page)], reports: [page] },
+  { name: 'a server redirect', before: [], events: [start(other), finish(other)], reports: [other] },
+  {
+    name: 'a server redirect an older web view starts at both addresses',
+    before: [],
+    events: [start(page), start(other), finish(other)],
+    reports: [other],
+  },
+  {
+    name: 'a move to a fragment of the page',
+    before: [start(page), finish(page)],
+    events: [start(`${page}#opening-hours`), finish(`${page}#opening-hours`)],
+    reports: [page],
+  },
+  { name: 'history.pushState', before: [start(page), finish(page)], events: [start(`${page}/cart`)], reports: [page] },
+  {
+    name: 'a reload',
+    before: [start(page), finish(page), reload(page)],
+    events: [start(page), finish(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a reload that fails',
+    before: [start(page), finish(page), reload(page)],
+    events: [start(page), failure(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a page after a failed one',
+    before: [failure(page), start(page)],
+    events: [start(other), finish(other)],
+    reports: [page, other],
+  },
+  {
+    name: 'a renderer rebuilt after the page loaded',
+    before: [start(page), finish(page), rendererGone],
+    events: [start(page), finish(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a renderer that died while loading',
+    before: [start(page), rendererGone],
+    events: [start(page), finish(page)],
+    reports: [page],
+  },
+  {
+    name: 'a renderer rebuilt, whose page then fails',
+    before: [start(page), finish(page), rendererGone],
+    events: [start(page), failure(page)],
+    reports: [page, page],
+  },
+];
+
+const cases = navigations.flatMap(({ name, before, events, reports }) =>
+  orders(events).map((order) => ({
+    name,
+    order: order
+      .map((step) => ('url' in step ? `${step.kind} ${step.url.replace('https://clinic.example', '')}` : step.kind))
+      .join(', '),
+    before,
+    steps: order,
+    reports,
+  })),
+);
+
+describe('one finished report per navigation, in whatever order Android sends its events', () => {
+  it.each(cases)('$name: $order', async ({ before, steps, reports }) => {
+    const { finished, controller } = mount(page);
+    for (const step of [...before, ...steps]) await send(step, controller);
+    expect(finished).toEqual(reports);
+  });
+
+  it.each(
+    orders([start(page), failure(page)]).map((order) => [order.map((step) => step.kind).join(', '), order] as const),
+  )('an offline start takes the tab’s spinner away (%s)', async (_order, order) => {
+    renderWithProviders(<WebPageTab url={page} label="Store" />);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    for (const step of order) await send(step, () => undefined as never);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('a renderer that keeps dying', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T08:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const crash = () => send(rendererGone, () => undefined as never);
+
+  it('is rebuilt a bounded number of times per address within the window, then left as it is', async () => {
+    const { finished, controller } = mount(page);
+    await send(start(page), controller);
+    await send(finish(page), controller);
+    for (let count = 0; count < rendererRebuilds.limit + 5; count += 1) await crash();
+    expect(mockWebViews).toHaveLength(1 + rendererRebuilds.limit);
+    // The last view rebuilt never finished its load: left dead, it ends that load once, as failed.
+    expect(finished).toEqual([page, page]);
+
+    // An address asked for gets a new view, and another address has its own count.
+    await act(() => controller().loadUrl(other));
+    expect(mockWebViews).toHaveLength(2 + rendererRebuilds.limit);
+    await crash();
+    expect(mockWebViews).toHaveLength(3 + rendererRebuilds.limit);
+    expect(mockWebViews[mockWebViews.length - 1]!.props.source).toEqual({ uri: other });
+
+    // Back at the first address within the window, a crash is not rebuilt; after it, it is.
+    await act(() => controller().loadUrl(page));
+    await send(start(page), controller);
+    await crash();
+    expect(mockWebViews).toHaveLength(3 + rendererRebuilds.limit);
+    jest.advanceTimersByTime(rendererRebuilds.windowMs);
+    await act(() => controller().loadUrl(page));
+    await send(start(page), controller);
+    await crash();
+    expect(mockWebViews).toHaveLength(5 + rendererRebuilds.limit);
+  });
+
+  it('a tab whose page never loaded drops its spinner when it is given up, and reports that once', async () => {
+    const finished: string[] = [];
+    renderWithProviders(<WebPageTab url={page} label="Store" onPageFinished={(url) => finished.push(url)} />);
+    for (let count = 0; count < rendererRebuilds.limit; count += 1) await crash();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await crash();
+    await crash();
+    expect(mockWebViews).toHaveLength(1 + rendererRebuilds.limit);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(finished).toEqual([page]);
+  });
+});
