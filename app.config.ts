@@ -10,6 +10,10 @@ const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '9
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
+// The Android version code; the splash screen shows it beside the version name, on the web too
+// (whose config carries no android part, hence its copy in extra).
+const versionCode = 1;
+
 /** The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file stops the build. */
 function settingsFile() {
   const file = process.env.CLINIC_SETTINGS;
@@ -58,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/app_icon.png',
   android: {
     package: applicationId,
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: '#0095EB' },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
@@ -84,5 +88,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/launch_window.js',
     './plugins/light_ltr.js',
   ],
-  extra: { clinicSettings: clinicSettings() },
+  extra: { clinicSettings: clinicSettings(), versionCode },
 });

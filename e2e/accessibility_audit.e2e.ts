@@ -2,17 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { NodeResult } from 'axe-core';
 
-import {
-  animationTitles,
-  openHome,
-  openPlayer,
-  openReferScreen,
-  openReviewSheet,
-  openSplash,
-  openVideos,
-  selectTab,
-  tabLabels,
-} from './app';
+import { animationTitles, tabLabels } from '../testing/app_texts';
+import { openScreen, selectTab } from './app';
 
 // An axe-core audit of every screen a patient meets: nothing serious or critical beyond the app's
 // listed design, and no listed exception that is no longer needed.
@@ -182,19 +173,19 @@ async function audit(page: Page, screen: string, exceptions: Exception[]) {
 }
 
 const audits: [string, (page: Page) => Promise<void>, Exception[]][] = [
-  ['the splash screen', openSplash, []],
+  ['the splash screen', openScreen.splash, []],
   ...tabLabels.map((label): [string, (page: Page) => Promise<void>, Exception[]] => [
     `home, ${label} tab`,
     async (page) => {
-      await openHome(page);
+      await openScreen.home(page);
       await selectTab(page, label);
     },
     [unselectedTabLabels],
   ]),
-  ['the review sheet', openReviewSheet, [unselectedTabLabels]],
-  ['the refer screen', openReferScreen, [fieldLabels]],
-  ['the training videos list', openVideos, [videoDescriptions, channelLines, animationTitleLines]],
-  ['the animation player', (page) => openPlayer(page, 'Soft Lens Removal'), [embedFrameTitle]],
+  ['the review sheet', openScreen.reviewSheet, [unselectedTabLabels]],
+  ['the refer screen', openScreen.refer, [fieldLabels]],
+  ['the training videos list', openScreen.videos, [videoDescriptions, channelLines, animationTitleLines]],
+  ['the animation player', openScreen.player, [embedFrameTitle]],
 ];
 
 test.describe('axe-core audit: nothing serious or critical in the app beyond its listed design', () => {

@@ -1,31 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  animationTitles,
-  menuRow,
-  menuTitles,
-  openHome,
-  openMenu,
-  openPlayer,
-  openReferScreen,
-  openReviewSheet,
-  openSplash,
-  openVideos,
-  referFieldNames,
-  selectTab,
-  tab,
-  tabLabels,
-  youtubeTitles,
-} from './app';
+import { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../testing/app_texts';
+import { menuRow, openScreen, playerTitle, selectTab, tab } from './app';
 
 // What a screen-reader user meets: each control's role and name, pictures hidden but the logo, and
 // a keyboard that reaches nothing hidden.
 
-const playerTitle = 'Soft Lens Removal';
-
 test.describe('every control has a role and a name; artwork is hidden', () => {
   test('home: five tabs with the selected one announced, the booking button and the refer band', async ({ page }) => {
-    await openHome(page);
+    await openScreen.home(page);
     await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(5);
     for (const label of tabLabels) {
       await selectTab(page, label);
@@ -45,11 +28,11 @@ test.describe('every control has a role and a name; artwork is hidden', () => {
     (page: Page) => Promise<void>,
     [role: 'button' | 'link' | 'textbox' | 'dialog' | 'heading', name: string][],
   ][] = [
-    ['the splash screen', openSplash, []],
-    ['the menu', openMenu, menuTitles.map((title) => ['button', title])],
+    ['the splash screen', openScreen.splash, []],
+    ['the menu', openScreen.menu, menuTitles.map((title) => ['button', title])],
     [
       'the review sheet',
-      openReviewSheet,
+      openScreen.reviewSheet,
       [
         ['dialog', 'Post a Google review'],
         ['heading', 'Your opinion matters to us!'],
@@ -60,7 +43,7 @@ test.describe('every control has a role and a name; artwork is hidden', () => {
     ],
     [
       'the training videos list',
-      openVideos,
+      openScreen.videos,
       [
         ['button', 'Back'],
         ...youtubeTitles.map((title): ['link', string] => ['link', title]),
@@ -69,7 +52,7 @@ test.describe('every control has a role and a name; artwork is hidden', () => {
     ],
     [
       'the animation player',
-      (page) => openPlayer(page, playerTitle),
+      openScreen.player,
       [
         ['button', 'Back'],
         ['heading', playerTitle],
@@ -77,7 +60,7 @@ test.describe('every control has a role and a name; artwork is hidden', () => {
     ],
     [
       'the refer screen',
-      openReferScreen,
+      openScreen.refer,
       [
         ['button', 'Back'],
         ...referFieldNames.map((name): ['textbox', string] => ['textbox', name]),
@@ -105,14 +88,14 @@ test.describe('every control has a role and a name; artwork is hidden', () => {
   }
 
   test('the player’s frame is named by the video’s title', async ({ page }) => {
-    await openPlayer(page, playerTitle);
+    await openScreen.player(page);
     await expect(page.getByTestId('animation-band').locator('iframe')).toHaveAttribute('title', playerTitle);
   });
 
   for (const [screen, open] of [
-    ['home', openHome],
-    ['the review sheet', openReviewSheet],
-    ['the refer screen', openReferScreen],
+    ['home', openScreen.home],
+    ['the review sheet', openScreen.reviewSheet],
+    ['the refer screen', openScreen.refer],
   ] as const) {
     test(`the keyboard reaches nothing hidden: ${screen}`, async ({ page }) => {
       await open(page);

@@ -1,22 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  animationTitles,
-  back,
-  menuRow,
-  menuTitles,
-  openHome,
-  openMenu,
-  openPlayer,
-  openReferScreen,
-  openReviewSheet,
-  openVideos,
-  referFieldNames,
-  selectTab,
-  tab,
-  tabLabels,
-  youtubeTitles,
-} from './app';
+import { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../testing/app_texts';
+import { back, menuRow, openScreen, selectTab, tab } from './app';
 
 // The size of everything a finger taps, and taps at the edges of the controls whose drawn shape
 // differs from their box.
@@ -27,7 +12,7 @@ const atLeast48: TargetRule = { min: 48 };
 const touchTargets: [string, (page: Page) => Promise<void>, [string, (page: Page) => Locator, TargetRule][]][] = [
   [
     'home',
-    openHome,
+    openScreen.home,
     [
       ...tabLabels.map((label): [string, (page: Page) => Locator, TargetRule] => [
         `tab "${label}"`,
@@ -44,7 +29,7 @@ const touchTargets: [string, (page: Page) => Promise<void>, [string, (page: Page
   ],
   [
     'menu',
-    openMenu,
+    openScreen.menu,
     menuTitles.map((title): [string, (page: Page) => Locator, TargetRule] => [
       `row "${title}"`,
       (page) => menuRow(page, title),
@@ -53,7 +38,7 @@ const touchTargets: [string, (page: Page) => Promise<void>, [string, (page: Page
   ],
   [
     'review sheet',
-    openReviewSheet,
+    openScreen.reviewSheet,
     [
       [
         '"Submit"',
@@ -66,7 +51,7 @@ const touchTargets: [string, (page: Page) => Promise<void>, [string, (page: Page
   ],
   [
     'training videos',
-    openVideos,
+    openScreen.videos,
     [
       ['back arrow', back, atLeast48],
       ...youtubeTitles.map((title): [string, (page: Page) => Locator, TargetRule] => [
@@ -83,10 +68,10 @@ const touchTargets: [string, (page: Page) => Promise<void>, [string, (page: Page
         ]),
     ],
   ],
-  ['animation player', (page) => openPlayer(page, 'Soft Lens Removal'), [['back arrow', back, atLeast48]]],
+  ['animation player', openScreen.player, [['back arrow', back, atLeast48]]],
   [
     'refer screen',
-    openReferScreen,
+    openScreen.refer,
     [
       ['back arrow', back, atLeast48],
       ...referFieldNames.map((name): [string, (page: Page) => Locator, TargetRule] => [
@@ -126,7 +111,7 @@ test.describe('touch targets: 48 by 48 at least, unless the design fixes the siz
   test('a tap anywhere on the "Book Now" item selects Book Now, the round button over its middle too', async ({
     page,
   }) => {
-    await openHome(page);
+    await openScreen.home(page);
     const box = (await tab(page, 'Book Now').boundingBox())!;
     for (const [x, y] of [
       [box.x + box.width / 2, box.y + 4],
@@ -141,7 +126,7 @@ test.describe('touch targets: 48 by 48 at least, unless the design fixes the siz
   });
 
   test('a text field takes a tap anywhere in its drawn box, its top edge too', async ({ page }) => {
-    await openReferScreen(page);
+    await openScreen.refer(page);
     const outlines = page.getByTestId('text-input-outline');
     await expect(outlines).toHaveCount(referFieldNames.length);
     for (const [index, name] of referFieldNames.entries()) {

@@ -104,3 +104,17 @@ export async function openPlayer(page: Page, title: string) {
   await expect(spinner(page)).toHaveCount(0, { timeout: 15_000 });
   await expect(page.frameLocator(`iframe[title="${title}"]`).frameLocator('iframe').locator('body')).toBeAttached();
 }
+
+/** The animation whose player the screen-wide checks open. */
+export const playerTitle = 'Soft Lens Removal';
+
+/** Every screen a patient meets, each opened as a patient opens it. */
+export const openScreen = {
+  splash: openSplash,
+  home: openHome,
+  menu: openMenu,
+  reviewSheet: openReviewSheet,
+  videos: openVideos,
+  player: (page: Page) => openPlayer(page, playerTitle),
+  refer: openReferScreen,
+};

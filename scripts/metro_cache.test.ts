@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { metroCacheKey } from './metro_cache_key';
 
 // The clinic's settings are baked into transformed modules, which Metro caches across builds. Two
 // web builds in one run, with settings that differ only in their addresses: the second finds the
@@ -61,4 +63,31 @@ describe('Metro cache', () => {
       expect(text.includes(`127.0.0.1:${other}`)).toBe(false);
     });
   }, 300_000);
+
+  // The build inlines the whole public config (the version text on the splash comes from it), so
+  // an edit of app.config.ts must change the key as much as new settings do.
+  it('changes its key with anything in the app config, and only then', () => {
+    const project = join(root, 'project');
+    const keyFor = (expo: object) => {
+      rmSync(project, { recursive: true, force: true });
+      mkdirSync(project);
+      writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'p', version: '1.0.0' }));
+      writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name: 'p', slug: 'p', ...expo } }));
+      return metroCacheKey(project);
+    };
+    const base = keyFor({ version: '1.0.1', extra: { versionCode: 1 } });
+    expect(keyFor({ version: '1.0.1', extra: { versionCode: 1 } })).toBe(base);
+    const changed = [
+      { version: '1.0.2', extra: { versionCode: 1 } },
+      { version: '1.0.1', extra: { versionCode: 2 } },
+    ];
+    for (const expo of changed) expect(keyFor(expo)).not.toBe(base);
+    // And it is the key the project's Metro config uses.
+    const repo = join(__dirname, '..');
+    const used = spawnSync('node', ['-p', "require('./metro.config.js').cacheVersion"], {
+      cwd: repo,
+      encoding: 'utf8',
+    });
+    expect(used.stdout.trim()).toBe(metroCacheKey(repo));
+  });
 });

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './components/app_providers';
+import { backToHomeWhenNothingBelow, navigationRef } from './lib/back_to_home';
 import { getStateFromPath, videoScreenPaths } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
@@ -18,12 +19,12 @@ holdLaunchWindow();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// On the web the two named routes are the addresses "/" and "/home": opening /home shows the home
-// screen at once; "/" (or an unknown address) launches as the app does, the splash over the home
-// screen.
+// On the web the named routes are the addresses "/", "/home" and "/refer": opening /home shows the
+// home screen at once; "/" (or an unknown address) launches as the app does, the splash over the
+// home screen.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { splash: '', home: 'home', ...videoScreenPaths } },
+  config: { screens: { splash: '', home: 'home', refer: 'refer', ...videoScreenPaths } },
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     const splashOnly = state?.routes.length === 1 && state.routes[0]?.name === 'splash';
@@ -40,10 +41,12 @@ export default function MainApp() {
   return (
     <AppProviders>
       <NavigationContainer
+        ref={navigationRef}
         linking={linking}
         initialState={initialState}
         theme={navigationTheme}
         documentTitle={{ enabled: false }}
+        onUnhandledAction={backToHomeWhenNothingBelow}
       >
         <StatusBar style="dark" />
         <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>

@@ -1,5 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
+
 type AppIconProps = { name: string; color?: string; size: number };
 
 // The few glyphs the app's controls draw, as small SVGs of our own: no icon font to download.
@@ -15,7 +17,7 @@ const glyphs: Record<string, (color: string) => React.ReactNode> = {
 };
 
 /** Draws a named glyph; React Native Paper uses it for every icon it shows. */
-export function AppIcon({ name, color = '#000000', size }: AppIconProps) {
+export function AppIcon({ name, color = colors.black, size }: AppIconProps) {
   const glyph = glyphs[name];
   return (
     // Decorative: the control around it carries the label (aria-hidden hides the <svg> on the web).

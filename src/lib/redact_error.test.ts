@@ -1,4 +1,7 @@
+import { Linking } from 'react-native';
+
 import { assertHasScheme } from '../web_view/contract';
+import { launchURLAsync } from './link_opener';
 import { redactedError, redactMessage } from './redact_error';
 import { buildShareMessage } from './share_message';
 import { parseUriReference } from './uri_reference';
@@ -52,6 +55,18 @@ describe('redactMessage', () => {
     ],
   ])('withholds the address in %s', (_case, message, redacted) => {
     expect(redactMessage(message)).toBe(redacted);
+  });
+
+  it('withholds the share message in Android’s failure to open it: quoted as handed over, and decoded in the intent', async () => {
+    // The link opener hands the message over as a relative reference, percent-encoded: no scheme.
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await launchURLAsync(shareMessage);
+    const [address] = openURL.mock.calls[0] as [string];
+    // React Native's rejection, around Android's ActivityNotFoundException (Uri.toSafeString).
+    const message = `Could not open URL '${address}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${decodeURIComponent(address)} flg=0x10000000 }`;
+    expect(redactMessage(message)).toBe(
+      "Could not open URL '<withheld>': No Activity found to handle Intent { act=android.intent.action.VIEW dat=<withheld> flg=0x10000000 }",
+    );
   });
 
   it('keeps a message that names no address', () => {

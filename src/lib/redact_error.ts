@@ -9,6 +9,8 @@ const rules: [RegExp, string][] = [
   [/^(Could not launch )[\s\S]*$/, `$1${withheld}`],
   // A parse failure ends with the text it read.
   [/^(.*? at character \d+: )[\s\S]*$/, `$1${withheld}`],
+  // Android's intent names its data address, decoded when it has no scheme (a share message).
+  [/\bdat=[\s\S]*?(?= (?:typ|identifier|flg|pkg|cmp|bnds|sel)=| \(has | \}$|$)/g, `dat=${withheld}`],
   // Quoted text: the address a launcher or the web view could not take.
   [/'[^'\n]*'/g, `'${withheld}'`],
   [/"[^"\n]*"/g, `"${withheld}"`],

@@ -1,6 +1,6 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { colors } from '../theme/colors';
+import { shadows } from '../theme/shadows';
 import { text } from '../theme/text';
 import { BookAppointmentScreen } from './book_appointment_screen';
 import { DashboardScreen } from './dashboard_screen';
@@ -175,16 +176,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    ...Platform.select({
-      web: { boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.18)' },
-      default: {
-        elevation: 20,
-        shadowColor: '#000',
-        shadowOpacity: 0.18,
-        shadowRadius: 10,
-        shadowOffset: { width: 0, height: -4 },
-      },
-    }),
+    ...shadows.bottomBar,
   },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: text(10, 600, colors.secondaryText),
@@ -195,16 +187,7 @@ const styles = StyleSheet.create({
     width: bookingButtonSize,
     height: bookingButtonSize,
     borderRadius: bookingButtonSize / 2,
-    ...Platform.select({
-      web: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-      default: {
-        elevation: 6,
-        shadowColor: '#000',
-        shadowOpacity: 0.3,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 3 },
-      },
-    }),
+    ...shadows.floatingButton,
   },
   bookingFace: {
     flex: 1,

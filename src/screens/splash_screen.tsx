@@ -8,6 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
+import { appVersionLabel } from '../lib/app_version';
 import { useAppNavigation, type RootStackParamList } from '../lib/navigation';
 import { colors } from '../theme/colors';
 import { text } from '../theme/text';
@@ -103,7 +104,7 @@ export function SplashScreen() {
             />
           </View>
           <View style={styles.versionArea}>
-            <Text style={styles.version}>Version : 1 (1.0.1)</Text>
+            <Text style={styles.version}>{appVersionLabel}</Text>
           </View>
         </View>
       </Gradient>

@@ -137,7 +137,7 @@ export function TrainingVideoScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.canvas },
   appBarTitle: text(24, 900, colors.brandNavy),
   list: { padding: listPadding },
   header: { ...text(14, 700, colors.brandNavy), alignSelf: 'flex-start', paddingTop: 12, paddingBottom: 8 },
