@@ -3,6 +3,7 @@ import * as LaunchWindow from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { mockWebViews } from '../../jest/web_view_mock';
+import { appVersionLabel } from '../lib/app_version';
 import MainApp from '../main';
 import { splashDurationMs } from './splash_screen';
 
@@ -21,7 +22,7 @@ const launchWindow = jest.mocked(LaunchWindow);
 // Asked for before anything is drawn: when the app's code is loaded.
 const heldAtLoad = launchWindow.preventAutoHideAsync.mock.calls.length;
 
-const version = () => screen.queryByText('Version : 1 (1.0.1)');
+const version = () => screen.queryByText(appVersionLabel);
 const dashboardView = () => mockWebViews.find((view) => view.props.source?.uri?.endsWith('/frames-lenses'));
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
