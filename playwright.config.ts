@@ -26,10 +26,13 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  // Always our own server: it refuses a busy port with a message saying so (a stale or foreign
+  // server there would be tested without a word). Ready once it says where it serves.
   webServer: {
     command: `node scripts/serve.mjs --port ${port} --web ${webDir}`,
-    url: `http://127.0.0.1:${port}/clinic`,
-    reuseExistingServer: !process.env.CI,
+    wait: { stdout: /Serving .* at http:\/\/127\.0\.0\.1:\d+\// },
+    reuseExistingServer: false,
     stdout: 'ignore',
+    stderr: 'pipe',
   },
 });

@@ -1,10 +1,10 @@
 // The local demo clinic: its settings and one server for the web build and the clinic's pages, on
 // one origin bound to 127.0.0.1 (so that the booking script can reach the page in the web build).
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import serveStatic from 'serve-static';
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const siteRoot = join(repo, 'demo-site');
@@ -30,54 +30,74 @@ export function demoSettings(origin) {
   };
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
-
 // Pages of the clinic's sites, by path prefix, and the catch-all pages of the outside world.
 const sitePrefixes = ['/clinic', '/store', '/lens-shop'];
 const outsidePage = /^\/(out|maps)\/|^\/[A-Za-z0-9_-]{11}$/;
 // Clinic addresses that have moved: answered with a redirect (302) to the page's address.
 const redirects = new Map([['/clinic/redirect', '/clinic']]);
+// A path with a part that starts with "." (".env", ".git/config"): never served, from any folder.
+const dotPart = /(^|\/)\./;
 
-/** The file under `root` for `path`, or undefined when it is outside `root` or missing. */
-async function fileFor(root, path) {
-  const full = normalize(join(root, path));
-  if (full !== root && !full.startsWith(root + sep)) return undefined;
-  try {
-    const info = await stat(full);
-    if (info.isFile()) return full;
-    if (info.isDirectory()) {
-      const index = join(full, 'index.html');
-      if ((await stat(index)).isFile()) return index;
-    }
-  } catch {
-    // missing: undefined below
+// Sent with every answer, errors and redirects included.
+const everyAnswer = {
+  'X-Content-Type-Options': 'nosniff',
+  // A popup opened by a page in one of the app's frames gets no handle on the app's window
+  // (window.opener is null), so it cannot navigate the app away.
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+// Files are sent by serve-static, which closes each file when its download ends, fails or is cut
+// off, and serves ranges and HEAD. A folder's address falls through to us instead of being
+// redirected (the settings name "/clinic" without a "/"), and caching is set here, per address.
+const fileOptions = {
+  // The type browsers and icon tools name for .ico (the package's table says image/vnd.microsoft.icon).
+  setHeaders: (response, path) => {
+    if (extname(path) === '.ico') response.setHeader('Content-Type', 'image/x-icon');
+  },
+  dotfiles: 'ignore',
+  redirect: false,
+  etag: false,
+  lastModified: false,
+  cacheControl: false,
+  index: ['index.html'],
+};
+
+/** Where `pathname` is looked for: a folder's handler, and the paths inside it to try in turn. */
+function route(site, app, pathname) {
+  if (pathname === '/site.css') return [site, [pathname]];
+  if (sitePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
+    // A folder's address without its trailing "/" shows the folder's page.
+    return [site, pathname.endsWith('/') ? [pathname] : [pathname, `${pathname}/`]];
   }
-  return undefined;
+  if (pathname.startsWith('/animations/embed/one/')) return [site, ['/animations/embed.html']];
+  if (outsidePage.test(pathname)) return [site, ['/outbound.html']];
+  // The app's own routes ("/", "/home") all serve the single page; missing files are 404s.
+  return [app, extname(pathname) ? [pathname] : [pathname, '/index.html']];
 }
 
-async function route(webRoot, pathname) {
-  if (pathname === '/site.css') return fileFor(siteRoot, pathname);
-  if (sitePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
-    return fileFor(siteRoot, pathname);
+const encodePath = (path) => path.split('/').map(encodeURIComponent).join('/');
+
+/** Answers `status` with a short text, in place of whatever headers a failed file had set. */
+function answer(response, status, text, headers = {}) {
+  if (response.headersSent) {
+    // Part of a file has gone out: only a cut connection can tell the client.
+    response.destroy();
+    return;
   }
-  if (pathname.startsWith('/animations/embed/one/')) return join(siteRoot, 'animations', 'embed.html');
-  if (outsidePage.test(pathname)) return join(siteRoot, 'outbound.html');
-  const file = await fileFor(webRoot, pathname);
-  if (file) return file;
-  // The app's own routes ("/", "/home") all serve the single page; missing files are 404s.
-  return extname(pathname) ? undefined : fileFor(webRoot, '/index.html');
+  for (const name of response.getHeaderNames()) response.removeHeader(name);
+  response.writeHead(status, {
+    ...everyAnswer,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
+  response.end(text);
+}
+
+/** The status for a file that could not be sent: too many open files is a busy server. */
+function failureStatus(error) {
+  if (error.code === 'EMFILE' || error.code === 'ENFILE') return 503;
+  return error.status >= 400 ? error.status : 500;
 }
 
 /**
@@ -85,45 +105,59 @@ async function route(webRoot, pathname) {
  * delays every response, to make load times measurable. Resolves to { origin, close }.
  */
 export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }) {
-  const root = resolve(webRoot);
+  const site = serveStatic(siteRoot, fileOptions);
+  const app = serveStatic(resolve(webRoot), fileOptions);
+
   const server = createServer(async (request, response) => {
+    const asked = `${request.method} ${request.url}`;
+    response.on('finish', () => log(`${asked} ${response.statusCode}`));
+    for (const [name, value] of Object.entries(everyAnswer)) response.setHeader(name, value);
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
-      response.writeHead(400).end('Bad request');
+      answer(response, 400, 'Bad request');
       return;
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      answer(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
     if (latencyMs > 0) await new Promise((done) => setTimeout(done, latencyMs));
+    if (response.destroyed) return;
     const moved = redirects.get(pathname);
     if (moved) {
-      log(`${request.method} ${request.url} 302`);
       response.writeHead(302, { Location: moved, 'Cache-Control': 'no-cache' }).end();
       return;
     }
-    const file = await route(root, pathname);
-    log(`${request.method} ${request.url} ${file ? 200 : 404}`);
-    if (!file) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    if (dotPart.test(pathname)) {
+      answer(response, 404, 'Not found');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      // The clinic pages' shared stylesheet may be cached, as a real site's would be: with no-cache,
-      // Chromium fetches it for the four tab pages one after another. Pages and the app: always fresh.
-      'Cache-Control': pathname === '/site.css' ? 'max-age=300' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    // The clinic pages' shared stylesheet may be cached, as a real site's would be: with no-cache,
+    // Chromium fetches it for the four tab pages one after another. Pages and the app: always fresh.
+    response.setHeader('Cache-Control', pathname === '/site.css' ? 'max-age=300' : 'no-cache');
+    const [serve, paths] = route(site, app, pathname);
+    const next = (error) => {
+      if (error) {
+        const status = failureStatus(error);
+        answer(response, status, status === 404 ? 'Not found' : 'The file could not be read');
+        return;
+      }
+      const path = paths.shift();
+      if (path === undefined) {
+        answer(response, 404, 'Not found');
+        return;
+      }
+      request.url = encodePath(path);
+      serve(request, response, next);
+    };
+    next();
   });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
+  return new Promise((done, refuse) => {
+    server.once('error', refuse);
     server.listen(port, host, () => {
+      server.off('error', refuse);
       const origin = `http://${host}:${server.address().port}`;
       done({
         origin,

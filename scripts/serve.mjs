@@ -11,11 +11,20 @@ const { values } = parseArgs({
   },
 });
 
-const { origin, close } = await startDemoServer({
-  port: Number(values.port),
-  webRoot: values.web,
-  latencyMs: Number(values.latency),
-});
+let server;
+try {
+  server = await startDemoServer({ port: Number(values.port), webRoot: values.web, latencyMs: Number(values.latency) });
+} catch (error) {
+  if (error.code !== 'EADDRINUSE') throw error;
+  // Never serve alongside (or instead of) whatever already listens there.
+  console.error(
+    `Port ${values.port} on 127.0.0.1 is already in use, so nothing of ours is served there. ` +
+      'Stop what listens on it, or choose another port (E2E_PORT for the browser tests, with a web ' +
+      'build made for it: node scripts/export_web.mjs --port N --out DIR).',
+  );
+  process.exit(1);
+}
+const { origin, close } = server;
 console.log(`Serving ${values.web} and the demo clinic at ${origin}/`);
 
 const stop = async () => {

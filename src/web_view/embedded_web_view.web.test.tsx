@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { WebViewController } from './contract';
 import { EmbeddedWebView } from './embedded_web_view.web';
 
-function mount(initialUrl: string) {
+function mount(initialUrl: string, style?: { backgroundColor: string }) {
   const events: string[] = [];
   let controller: WebViewController | undefined;
   // Rendered by react-dom into a real (jsdom) document, as the web build is.
@@ -14,6 +14,7 @@ function mount(initialUrl: string) {
       <EmbeddedWebView
         initialUrl={initialUrl}
         accessibilityLabel="Store"
+        style={style}
         onWebViewCreated={(given) => {
           events.push('created');
           controller = given;
@@ -40,6 +41,39 @@ describe('EmbeddedWebView (web)', () => {
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(frame.getAttribute('allow')).toContain("geolocation 'none'");
     expect(frame.getAttribute('allow')).toContain("camera 'none'");
+    expect(frame.getAttribute('allow')).toContain("microphone 'none'");
+  });
+
+  // jsdom's page is http://localhost/.
+  it.each([
+    ["the app's origin", 'http://localhost/clinic', true],
+    ['another port', 'http://localhost:8122/clinic', false],
+    ['another scheme', 'https://localhost/clinic', false],
+    ['another host', 'http://127.0.0.1/clinic', false],
+    ['a data page', 'data:text/html;charset=utf-8,%3Cp%3Ehi%3C%2Fp%3E', false],
+    ['no address', '', false],
+  ])("a frame sent to %s keeps its own origin only if it is the app's (%s)", async (_, url, trusted) => {
+    const { frame, controller } = mount(url);
+    const grants = () => frame.getAttribute('sandbox')!.split(' ').includes('allow-same-origin');
+    expect(grants()).toBe(trusted);
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    // An address loaded later decides for itself, before the frame starts to load it.
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records.map((record) => record.attributeName!)));
+    observer.observe(frame, { attributes: true });
+    await controller().loadUrl(trusted ? 'http://localhost:8122/elsewhere' : 'http://localhost/store');
+    await Promise.resolve();
+    observer.disconnect();
+    expect(grants()).toBe(!trusted);
+    expect(changes).toEqual(['sandbox', 'src']);
+  });
+
+  it.each([
+    ['opaque white where the page draws nothing', undefined, 'rgb(255, 255, 255)'],
+    ['the colour its screen gives (the black player)', { backgroundColor: '#000000' }, 'rgb(0, 0, 0)'],
+  ])('puts the page on %s', (_, style, colour) => {
+    const { frame } = mount('http://localhost/store', style);
+    expect(getComputedStyle(frame).backgroundColor).toBe(colour);
   });
 
   it('gives the controller before the first finished page, and reports each load', () => {

@@ -1,10 +1,46 @@
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 
 // The web build shows pages in an <iframe>. Scripts reach only a page of the app's own origin;
 // for any other origin the browser forbids it and the call does nothing.
+
+/**
+ * No geolocation, camera or microphone, whatever the page asks (a page of the app's own origin
+ * would otherwise have them); full screen for the page itself (a video on a clinic's page).
+ */
+const frameAllow = "geolocation 'none'; camera 'none'; microphone 'none'; fullscreen";
+
+// Never allow-top-navigation: no page may navigate the app itself away. Popups may leave the
+// sandbox (a clinic's page opening a map works as it would in a browser tab); they get no handle
+// on the app because the app's document is served with Cross-Origin-Opener-Policy: same-origin.
+const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+/**
+ * The sandbox for a frame the app sends to `url`. Only an address on the app's own origin keeps its
+ * origin (allow-same-origin), so that the booking script can reach the page: such a page is trusted
+ * like the app. Any other address (another origin, a data: page, none at all) runs with an opaque
+ * origin, and so does every frame inside it.
+ *
+ * The browser reads the attribute when a navigation starts, and the app sees a navigation inside the
+ * frame only after the new page has run its scripts, so the rule follows what the app loads, not
+ * where a page goes. A page of the app's origin that moves the frame to another origin leaves that
+ * page its own origin: it still cannot reach the app (same-origin policy), navigate it, or give its
+ * popups a handle on it. Withdrawing the grant at its load would come too late for a page that moves
+ * on at once, and would strip a clinic page that the patient comes back to of its cookies.
+ */
+function sandboxFor(url: string): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(url).origin === window.location.origin;
+  } catch {
+    // No address, or not one: nothing to trust.
+  }
+  return sameOrigin ? `${sandboxBase} allow-same-origin` : sandboxBase;
+}
+
 export function EmbeddedWebView({
   initialUrl,
   onWebViewCreated,
@@ -13,6 +49,8 @@ export function EmbeddedWebView({
   accessibilityLabel,
 }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // Set once at creation; later addresses set it themselves, before they navigate.
+  const [sandbox] = useState(() => sandboxFor(initialUrl));
   // An iframe without an address reports a load of about:blank; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
   const finished = useRef(onPageFinished);
@@ -24,7 +62,11 @@ export function EmbeddedWebView({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
-      if (frame.current) frame.current.src = url;
+      const element = frame.current;
+      if (!element) return;
+      // Before the address: the browser reads the sandbox when the navigation starts.
+      element.setAttribute('sandbox', sandboxFor(url));
+      element.src = url;
     },
     runJavaScript(script: string) {
       try {
@@ -54,6 +96,9 @@ export function EmbeddedWebView({
     finished.current?.(url);
   }, []);
 
+  const given = StyleSheet.flatten(style)?.backgroundColor;
+  const background = typeof given === 'string' ? given : colors.white;
+
   return (
     <View style={style}>
       {createElement('iframe', {
@@ -61,11 +106,11 @@ export function EmbeddedWebView({
         src: initialUrl || undefined,
         onLoad,
         title: accessibilityLabel ?? 'Web page',
-        // No geolocation, camera or microphone, whatever the page asks; the page may not navigate
-        // the app itself away (no allow-top-navigation).
-        allow: "geolocation 'none'; camera 'none'; microphone 'none'; fullscreen",
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals',
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        allow: frameAllow,
+        sandbox,
+        // What shows where the page draws no background: the caller's colour, else opaque white
+        // as in the platform's web view.
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: background },
       })}
     </View>
   );

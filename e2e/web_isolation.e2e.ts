@@ -1,0 +1,151 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { frameElement, framed, openHome, openPlayer, tab } from './app';
+
+// A second local origin: the demo server on another port (any free one), serving e2e/other_origin/.
+const other = { origin: '', server: undefined as ChildProcess | undefined };
+test.beforeAll(async () => {
+  const server = spawn('node', ['scripts/serve.mjs', '--port', '0', '--web', 'e2e/other_origin'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  other.server = server;
+  other.origin = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    server.stdout.on('data', (chunk) => {
+      output += chunk;
+      const origin = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)?.[1];
+      if (origin) resolve(origin);
+    });
+    server.once('exit', (code) => reject(new Error(`the second server stopped (exit ${code})`)));
+  });
+});
+test.afterAll(() => {
+  other.server?.kill();
+});
+
+/** Shows the Shop tab, then sends its frame to `url`, as a link on the store's page would. */
+async function showInShop(page: Page, url: string) {
+  await tab(page, 'Shop').click();
+  const frame = (await (await frameElement(page, 'Store').elementHandle())!.contentFrame())!;
+  await frame.goto(url);
+  return frame;
+}
+
+/** The colour of the pixel at (x, y) of what the page shows. */
+async function pixelAt(page: Page, x: number, y: number) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}
+
+/** Which of these features the frame's page may use. */
+const allowed = (frame: { evaluate: Page['evaluate'] }, features: string[]) =>
+  frame.evaluate(
+    (names) =>
+      Object.fromEntries(
+        names.map((name) => [
+          name,
+          (
+            document as Document & { featurePolicy: { allowsFeature(name: string): boolean } }
+          ).featurePolicy.allowsFeature(name),
+        ]),
+      ),
+    features,
+  );
+
+test.describe('pages of other origins in the web build', () => {
+  test('a page of another origin in a tab cannot write into the app, navigate it away or hold its window', async ({
+    page,
+  }) => {
+    const topNavigations: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) topNavigations.push(request.url());
+    });
+    await openHome(page);
+    const appOrigin = new URL(page.url()).origin;
+    topNavigations.length = 0;
+    await showInShop(page, `${other.origin}/hostile.html?app=${encodeURIComponent(appOrigin)}`);
+    const shop = framed(page, 'Store');
+    await expect(shop.getByRole('heading', { name: 'Another site' })).toBeVisible();
+    const body = shop.locator('body');
+    // Its script, as it loads: the app's document is out of reach, and so is the app's address.
+    await expect(body).toHaveAttribute('data-parent-write', 'blocked');
+    await expect(body).toHaveAttribute('data-top-write', 'blocked');
+    await expect(body).toHaveAttribute('data-top-navigation', 'blocked');
+    // With a tap: still no navigation of the app, by script or by a link aimed at the top window.
+    await shop.getByRole('button', { name: 'Send the app away' }).click();
+    await expect(body).toHaveAttribute('data-top-navigation-on-tap', 'blocked');
+    await shop.getByRole('link', { name: "Open in the app's window" }).click();
+    // A window it opens has no handle on the app's window, and the page none on its window.
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      shop.getByRole('button', { name: 'Open a window' }).click(),
+    ]);
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+    await expect(body).toHaveAttribute('data-window-handle', 'none');
+    // The app is where it was, as it was.
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.locator('#planted')).toHaveCount(0);
+    expect(await page.title()).not.toBe('planted');
+    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(topNavigations).toEqual([]);
+  });
+
+  test("the player's page, which is not on the app's origin, runs without it: the animation inside cannot reach the app", async ({
+    page,
+  }) => {
+    await openPlayer(page, 'Soft Lens Removal');
+    const animation = framed(page, 'Soft Lens Removal').frameLocator('iframe');
+    await expect(animation.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
+    const inner = (await (await framed(page, 'Soft Lens Removal').locator('iframe').elementHandle())!.contentFrame())!;
+    expect(new URL(inner.url()).pathname).toMatch(/^\/animations\/embed\/one\//);
+    // Served from the app's origin in the demo, yet inside a frame without it: an opaque origin.
+    expect(
+      await inner.evaluate(() => {
+        try {
+          return `reached ${top!.document.title}`;
+        } catch {
+          return `isolated ${self.origin}`;
+        }
+      }),
+    ).toBe('isolated null');
+  });
+
+  test('no page may use location, camera or microphone; the player may go full screen', async ({ page }) => {
+    // A page of the app's own origin would have them if the frame did not deny them.
+    await openHome(page);
+    await tab(page, 'Shop').click();
+    await expect(framed(page, 'Store').locator('body')).toBeVisible();
+    const shop = (await (await frameElement(page, 'Store').elementHandle())!.contentFrame())!;
+    expect(await allowed(shop, ['geolocation', 'camera', 'microphone'])).toEqual({
+      geolocation: false,
+      camera: false,
+      microphone: false,
+    });
+    await openPlayer(page, 'Soft Lens Removal');
+    await expect(framed(page, 'Soft Lens Removal').locator('iframe')).toBeVisible();
+    const player = (await (await page.locator('iframe[title="Soft Lens Removal"]').elementHandle())!.contentFrame())!;
+    expect(await allowed(player, ['fullscreen', 'microphone'])).toEqual({ fullscreen: true, microphone: false });
+  });
+
+  test('a tab page without a background of its own shows on white; the player on black', async ({ page }) => {
+    await openHome(page);
+    await showInShop(page, `${other.origin}/plain.html`);
+    await expect(framed(page, 'Store').getByText('A page that draws no background of its own.')).toBeVisible();
+    const box = (await frameElement(page, 'Store').boundingBox())!;
+    // Near the top left corner, where the tab's gradient is at its bluest.
+    expect(await pixelAt(page, box.x + 4, box.y + 4)).toEqual([255, 255, 255]);
+    expect(await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2)).toEqual([255, 255, 255]);
+    await openPlayer(page, 'Soft Lens Removal');
+    const player = page.locator('iframe[title="Soft Lens Removal"]');
+    await expect(player).toBeVisible();
+    expect(await player.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
+  });
+});

@@ -1,0 +1,164 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, writeFileSync } from 'node:fs';
+import { request, type IncomingMessage } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The demo server (scripts/serve.mjs) in a process of its own, over loopback, against a small web
+// export of our own: an app page, a file too big to send at once, and files that must stay private.
+const webRoot = mkdtempSync(join(tmpdir(), 'demo-site-'));
+const bigFile = join(webRoot, 'bundle.js');
+writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>App</title><p>the app</p>');
+writeFileSync(bigFile, Buffer.alloc(24 * 1024 * 1024, 'a'));
+writeFileSync(join(webRoot, '.env'), 'SECRET=dotfile');
+mkdirSync(join(webRoot, '.git'));
+writeFileSync(join(webRoot, '.git', 'config'), 'SECRET=git');
+mkdirSync(join(webRoot, 'assets'));
+writeFileSync(join(webRoot, 'assets', '.hidden.js'), 'SECRET=hidden');
+
+type Server = { child: ChildProcess; origin: string };
+const started: ChildProcess[] = [];
+
+/** Starts the server on a free port, with at most `openFiles` file descriptors when given. */
+function startServer(openFiles?: number): Promise<Server> {
+  const command = `${openFiles ? `ulimit -n ${openFiles} && ` : ''}exec node scripts/serve.mjs --port 0 --web ${webRoot}`;
+  const child = spawn('bash', ['-c', command], { stdio: ['ignore', 'pipe', 'pipe'] });
+  started.push(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const origin = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)?.[1];
+      if (origin) resolve({ child, origin });
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`the server stopped (exit ${code}): ${output}`)));
+  });
+}
+
+afterAll(() =>
+  Promise.all(
+    started
+      .filter((child) => child.exitCode === null)
+      .map((child) => new Promise((done) => child.once('exit', done).kill())),
+  ),
+);
+
+/** The response's head, once it arrives. */
+function ask(origin: string, path: string, method = 'GET'): Promise<IncomingMessage> {
+  return new Promise((resolve, reject) => {
+    const sent = request(`${origin}${path}`, { method, agent: false }, resolve);
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+function readAll(response: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let body = '';
+    response.setEncoding('utf8');
+    response.on('data', (chunk: string) => (body += chunk));
+    response.on('end', () => resolve(body));
+    response.on('error', reject);
+  });
+}
+
+/** How many of the server's file descriptors are open on the big file. */
+const openOnBigFile = (child: ChildProcess) =>
+  readdirSync(`/proc/${child.pid}/fd`).filter((fd) => {
+    try {
+      return readlinkSync(`/proc/${child.pid}/fd/${fd}`) === bigFile;
+    } catch {
+      return false; // closed while we looked
+    }
+  }).length;
+
+/** Waits (a bounded number of times) until `check` holds; returns whether it did. */
+async function eventually(check: () => boolean): Promise<boolean> {
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (check()) return true;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  return check();
+}
+
+describe('the demo server', () => {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+
+  it.each([
+    ['GET', '/', 200, 'the app'],
+    ['GET', '/home', 200, 'the app'],
+    ['GET', '/clinic', 200, 'Talveen Optometry'],
+    ['GET', '/clinic/frames-lenses', 200, 'Talveen'],
+    ['HEAD', '/clinic/', 200, ''],
+    ['GET', '/clinic/redirect', 302, ''],
+    ['GET', '/missing.js', 404, 'Not found'],
+    ['GET', '/clinic/missing', 404, 'Not found'],
+    ['GET', '/.env', 404, 'Not found'],
+    ['GET', '/%2Eenv', 404, 'Not found'],
+    ['GET', '/.git/config', 404, 'Not found'],
+    ['GET', '/assets/.hidden.js', 404, 'Not found'],
+    ['GET', '/assets/../.env', 404, 'Not found'],
+    ['GET', '/.git', 404, 'Not found'],
+    ['GET', '/%E0', 400, 'Bad request'],
+    ['POST', '/', 405, 'Method not allowed'],
+  ])('%s %s answers %i, with nosniff and no private file', async (method, path, status, text) => {
+    const response = await ask(server.origin, path, method);
+    const body = await readAll(response);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(body).toContain(text);
+    expect(body).not.toContain('SECRET');
+  });
+
+  it('closes the file of every cancelled download', async () => {
+    // The counter sees a download in progress...
+    const held = await ask(server.origin, '/bundle.js');
+    expect(held.statusCode).toBe(200);
+    expect(await eventually(() => openOnBigFile(server.child) === 1)).toBe(true);
+    held.destroy();
+    expect(await eventually(() => openOnBigFile(server.child) === 0)).toBe(true);
+    // ...and none is left once 120 downloads are cut off after their first bytes, 20 at a time.
+    for (let batch = 0; batch < 6; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 20 }, async () => {
+          const response = await ask(server.origin, '/bundle.js');
+          await new Promise((done) => response.once('data', done));
+          response.destroy();
+        }),
+      );
+    }
+    expect(await eventually(() => openOnBigFile(server.child) === 0)).toBe(true);
+    expect((await ask(server.origin, '/')).statusCode).toBe(200);
+  });
+
+  it('answers 503 when it runs out of files, and serves again once they are free', async () => {
+    const starved = await startServer(48);
+    // Downloads that are not read keep their files open until the server has none left.
+    const outcomes = await Promise.all(
+      Array.from({ length: 60 }, () =>
+        ask(starved.origin, '/bundle.js').then(
+          (response) => response,
+          () => 'cut off' as const,
+        ),
+      ),
+    );
+    const statuses = outcomes.map((outcome) => (outcome === 'cut off' ? outcome : outcome.statusCode));
+    expect(statuses).toContain(503);
+    expect(statuses.every((status) => status === 200 || status === 503 || status === 'cut off')).toBe(true);
+    const refused = outcomes.find((outcome) => outcome !== 'cut off' && outcome.statusCode === 503) as IncomingMessage;
+    expect(refused.headers['x-content-type-options']).toBe('nosniff');
+    expect(await readAll(refused)).toBe('The file could not be read');
+    for (const outcome of outcomes) if (outcome !== 'cut off') outcome.destroy();
+    expect(await eventually(() => openOnBigFile(starved.child) === 0)).toBe(true);
+    expect(starved.child.exitCode).toBeNull();
+    const again = await ask(starved.origin, '/clinic');
+    expect(again.statusCode).toBe(200);
+    expect(await readAll(again)).toContain('Talveen Optometry');
+  });
+});
