@@ -1,6 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import { AppProviders } from './components/app_providers';
 import { backToHomeWhenNothingBelow, navigationRef } from './lib/back_to_home';
@@ -9,20 +10,30 @@ import type { RootStackParamList } from './lib/navigation';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
 import { ReferScreen } from './screens/refer/refer_screen';
-import { SplashScreen } from './screens/splash_screen';
+import { holdLaunchWindow, launchState, SplashScreen, splashOptions } from './screens/splash_screen';
 import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 import { loadFonts } from './theme/load_fonts';
 import { navigationTheme } from './theme/navigation_theme';
 
+holdLaunchWindow();
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // On the web the named routes are the addresses "/", "/home" and "/refer": opening /home shows the
-// home screen at once.
+// home screen at once; "/" (or an unknown address) launches as the app does, the splash over the
+// home screen.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { splash: '', home: 'home', refer: 'refer', ...videoScreenPaths } },
-  getStateFromPath,
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    const splashOnly = state?.routes.length === 1 && state.routes[0]?.name === 'splash';
+    return state === undefined || splashOnly ? launchState : state;
+  },
 };
+
+// No address opens the Android app: it starts from the launch state at once.
+const initialState = Platform.OS === 'web' ? undefined : launchState;
 
 /** The root of the app: theme, navigation and its routes. Fonts are never waited for. */
 export default function MainApp() {
@@ -32,13 +43,14 @@ export default function MainApp() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        initialState={initialState}
         theme={navigationTheme}
         documentTitle={{ enabled: false }}
         onUnhandledAction={backToHomeWhenNothingBelow}
       >
         <StatusBar style="dark" />
         <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="splash" component={SplashScreen} />
+          <Stack.Screen name="splash" component={SplashScreen} options={splashOptions} />
           <Stack.Screen name="home" component={HomeScreen} />
           <Stack.Screen name="refer" component={ReferScreen} />
           <Stack.Screen name="trainingVideos" component={TrainingVideoScreen} />

@@ -1,5 +1,6 @@
 // The builds the benchmark compares: the app and the floor app (scripts/bench/floor/), each exported
-// for the web and for Android by the same Expo toolchain, in the same run.
+// for the web and for Android by the same Expo toolchain, in the same run; and for the hand-over
+// figure a web build of the app that creates the home screen at the hand-over, as it once did.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -34,13 +35,14 @@ function expoExport({ cwd, platform, out, env = {} }) {
 }
 
 /**
- * The four exports. The app's web build points at the demo clinic on `port` (as
+ * The exports. The app's web build points at the demo clinic on `port` (as
  * scripts/export_web.mjs makes it); the Android builds use the app's own settings, as `npm test` does.
  */
 export function buildDirs(suffix) {
   return {
     appWeb: join(repo, `dist-web-${suffix}`),
     appAndroid: join(repo, `dist-android-${suffix}`),
+    appWebAtHandOver: join(repo, `dist-web-${suffix}-at-handover`),
     floorWeb: join(repo, `dist-floor-web-${suffix}`),
     floorAndroid: join(repo, `dist-floor-android-${suffix}`),
   };
@@ -51,8 +53,14 @@ export async function buildAll({ port, dirs, log }) {
   mkdirSync(cache, { recursive: true });
   const settingsFile = join(cache, `demo-settings-${port}.json`);
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
+  // The flag is baked into the bundle, and Metro's transform cache does not know it: that build
+  // keeps a cache of its own (Metro's lives under the temporary directory).
+  const atHandOverTmp = join(cache, 'tmp-at-handover');
+  mkdirSync(atHandOverTmp, { recursive: true });
+  const atHandOver = { CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1', TMPDIR: atHandOverTmp };
   const jobs = [
     ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: { CLINIC_SETTINGS: settingsFile } }],
+    ['app with the home screen made at the hand-over, web', { cwd: repo, platform: 'web', out: dirs.appWebAtHandOver, env: atHandOver }],
     ['floor, web', { cwd: floorRoot, platform: 'web', out: dirs.floorWeb }],
     ['app, Android', { cwd: repo, platform: 'android', out: dirs.appAndroid, env: { CLINIC_SETTINGS: '' } }],
     ['floor, Android', { cwd: floorRoot, platform: 'android', out: dirs.floorAndroid }],

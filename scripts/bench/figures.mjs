@@ -354,3 +354,55 @@ export async function memory(origin, path, { home }) {
     await browser.close();
   }
 }
+
+// --- 8. Hand-over to the Dashboard page ------------------------------------------------------
+
+// Runs in the app's top frame before its scripts. The hand-over frame is the first animation frame
+// without the splash; from there, each frame checks whether the Dashboard shows its page: the
+// frame's document has loaded (not the empty document a new frame starts with) and no spinner lies
+// over it. Times are when the frames' callbacks run, as in probe.
+function handOverProbe() {
+  if (window !== window.top) return;
+  const seen = { frames: 0 };
+  window.__handOver = seen;
+  const tick = () => {
+    const now = performance.now();
+    if (seen.at === undefined && !document.querySelector('[aria-label="Logo on Splash"]') && document.querySelector('[role="tablist"]')) {
+      seen.at = now;
+    }
+    if (seen.at !== undefined) {
+      seen.frames += 1;
+      const frame = document.querySelector('iframe[title="Frames and lenses"]');
+      const page = frame?.contentWindow?.location.href;
+      const loaded = page !== undefined && page !== 'about:blank' && frame.contentDocument?.readyState === 'complete';
+      if (loaded && !document.querySelector('[data-testid="indexed-page-0"] [role="progressbar"]')) {
+        seen.shown = now;
+        return;
+      }
+      if (seen.frames > 1200) return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * A launch at "/": from the hand-over frame to the first frame that shows the Dashboard's page
+ * without a spinner (0 and frames 1: the hand-over frame itself), and when the page was requested,
+ * from the hand-over frame (negative: under the splash).
+ */
+export async function handOverToDashboard(browser, origin) {
+  const { context, page } = await newPage(browser, handOverProbe);
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__handOver.shown !== undefined || window.__handOver.frames > 1200, null, { timeout: 40_000 });
+    const seen = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((resource) => resource.initiatorType === 'iframe' && new URL(resource.name).pathname.endsWith('/frames-lenses'));
+      return { ...window.__handOver, requestedAt: entry?.startTime };
+    });
+    if (seen.shown === undefined) throw new Error(`The Dashboard page did not show within ${seen.frames} frames of the hand-over.`);
+    return { value: seen.shown - seen.at, frames: seen.frames, requestMs: seen.requestedAt === undefined ? undefined : seen.requestedAt - seen.at };
+  } finally {
+    await context.close();
+  }
+}

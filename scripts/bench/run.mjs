@@ -9,7 +9,16 @@ import { parseArgs } from 'node:util';
 import { startDemoServer } from '../demo_site.mjs';
 import { findChromium, launchBrowser } from './browser.mjs';
 import { buildAll, buildDirs, hermesBundle, repo, webAssets, webJavaScript } from './builds.mjs';
-import { bookingInApp, bookingInPlainTab, firstPaint, floorTaps, memory, parallelStart, tabSwitch } from './figures.mjs';
+import {
+  bookingInApp,
+  bookingInPlainTab,
+  firstPaint,
+  floorTaps,
+  handOverToDashboard,
+  memory,
+  parallelStart,
+  tabSwitch,
+} from './figures.mjs';
 import { median, summary, table } from './report.mjs';
 
 const { values: options } = parseArgs({
@@ -288,6 +297,53 @@ async function measureBooking(appOrigin) {
   }
 }
 
+/** Serves `webRoot` with the booking figure's delay for one measurement, on the app's port. */
+async function served(webRoot, measure) {
+  const server = await startDemoServer({ port, webRoot, latencyMs });
+  try {
+    return await measure(server.origin);
+  } finally {
+    await server.close();
+  }
+}
+
+async function measureHandOver() {
+  const browser = await launchBrowser();
+  try {
+    log(`  hand-over to the Dashboard page (${latencyMs} ms per response, two 5 s splashes per run) ...`);
+    const launches = await repeat('hand-over to the Dashboard page', async () => ({
+      atHandOver: await served(dirs.appWebAtHandOver, (origin) => handOverToDashboard(browser, origin)),
+      app: await served(dirs.appWeb, (origin) => handOverToDashboard(browser, origin)),
+    }));
+    const side = (key) => launches.map((run) => run[key]).filter(Boolean);
+    const app = summary(side('app').map((run) => run.value));
+    const baseline = summary(side('atHandOver').map((run) => run.value));
+    const inFirstFrame = (key) => `${side(key).filter((run) => run.frames === 1).length}/${side(key).length}`;
+    const middle = (key, field) => fixed(median(side(key).map((run) => run[field]).filter((value) => value !== undefined)));
+    return {
+      id: '8',
+      key: 'handOverToDashboard',
+      name: 'Hand-over to the Dashboard page shown without spinner',
+      unit: 'ms',
+      app,
+      baseline,
+      baselineName: `the same app built to create the home screen at the hand-over (EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER=1), the same ${latencyMs} ms added to every response`,
+      ratio: ratioOf(app, baseline),
+      target: 'the first frame after the hand-over',
+      verdict: verdict(side('app').length ? side('app').every((run) => run.frames === 1) : undefined),
+      notes: [
+        'both launched at "/" through the 5 s splash; the hand-over frame is the first animation frame without the splash, and the figure runs from it to the first frame showing the loaded Dashboard page with no spinner over it',
+        `shown in the hand-over frame itself in ${inFirstFrame('app')} runs (app), ${inFirstFrame('atHandOver')} (baseline); median frames from the hand-over frame to the page, counting both: app ${middle('app', 'frames')}, baseline ${middle('atHandOver', 'frames')}`,
+        `the Dashboard page was requested at ${middle('app', 'requestMs')} ms from the hand-over frame (app; negative: under the splash), at ${middle('atHandOver', 'requestMs')} ms (baseline)`,
+        ...(errorOf(launches) ? [`failed runs: ${errorOf(launches)}`] : []),
+      ],
+      details: launches,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const started = Date.now();
   const chromiumPath = findChromium();
@@ -307,8 +363,11 @@ async function main() {
     await appServer.close();
     appServer = await startDemoServer({ port, webRoot: dirs.appWeb, latencyMs });
     figures.push(await measureBooking(appServer.origin));
-  } finally {
     await appServer.close();
+    appServer = undefined;
+    figures.push(await measureHandOver());
+  } finally {
+    await appServer?.close();
     await floorServer.close();
   }
   figures.sort((a, b) => a.id.localeCompare(b.id, 'en', { numeric: true }));

@@ -34,7 +34,7 @@ export function IndexedStack({ index, children }: IndexedStackProps) {
 }
 
 /** Sets the `inert` flag of a view's element on the web (React Native Web has no prop for it). */
-function setInert(node: View | null, inert: boolean) {
+export function setInert(node: View | null, inert: boolean) {
   const element = node as unknown as HTMLElement | null;
   if (element) element.inert = inert;
 }

@@ -1,11 +1,12 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icon';
 import { Gradient } from '../components/gradient';
-import { IndexedStack } from '../components/indexed_stack';
+import { IndexedStack, setInert } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { colors } from '../theme/colors';
 import { shadows } from '../theme/shadows';
@@ -16,48 +17,74 @@ import { MenuScreen } from './menu/menu_screen';
 import { ShopLensesScreen } from './shop_lenses_screen';
 import { ShopifyShopScreen } from './shopify_shop_screen';
 
-export type NavBarItem = { label: string; icon: SvgAssetPath; activeIcon: SvgAssetPath };
+type TabKey = 'dashboard' | 'shop' | 'book' | 'lenses' | 'menu';
 
-export const bookNowIndex = 2;
+/** One tab of the home screen: its page and its bar item. */
+export type HomeTab = {
+  key: TabKey;
+  label: string;
+  icon: SvgAssetPath;
+  activeIcon: SvgAssetPath;
+  Page: ComponentType;
+};
+
+export type NavBarItem = Pick<HomeTab, 'key' | 'label' | 'icon' | 'activeIcon'>;
+
+/** The tab the round booking button opens. */
+export const bookingTabKey: TabKey = 'book';
 export const barHeight = 56;
 export const bookingButtonSize = 60;
 
+/** The five tabs, in bar order: the one list that the pages, the bar and the booking button use. */
+export function homeTabs(): readonly HomeTab[] {
+  return [
+    {
+      key: 'dashboard',
+      label: 'Dashboard',
+      icon: 'assets/icons/dashboard_icon_disabled.svg',
+      activeIcon: 'assets/icons/dashboard_icon.svg',
+      Page: DashboardScreen,
+    },
+    {
+      key: 'shop',
+      label: 'Shop',
+      icon: 'assets/icons/shop_shopify_icon_disabled.svg',
+      activeIcon: 'assets/icons/shop_shopify_icon.svg',
+      Page: ShopifyShopScreen,
+    },
+    {
+      key: 'book',
+      label: 'Book Now',
+      // The round button lies over this item: the same clear icon in both states.
+      icon: 'assets/icons/book_appointment_icon_transparent.svg',
+      activeIcon: 'assets/icons/book_appointment_icon_transparent.svg',
+      Page: BookAppointmentScreen,
+    },
+    {
+      key: 'lenses',
+      label: 'Shop Lenses',
+      icon: 'assets/icons/shop_lenses_icon_disabled.svg',
+      activeIcon: 'assets/icons/shop_lenses_icon.svg',
+      Page: ShopLensesScreen,
+    },
+    {
+      key: 'menu',
+      label: 'Menu',
+      icon: 'assets/icons/menu_icon_disabled.svg',
+      activeIcon: 'assets/icons/menu_icon.svg',
+      Page: MenuScreen,
+    },
+  ];
+}
+
 /** The five tab pages, in bar order. Created once with the home screen and never rebuilt. */
 export function _buildScreens(): ReactElement[] {
-  return [
-    <DashboardScreen key="dashboard" />,
-    <ShopifyShopScreen key="shop" />,
-    <BookAppointmentScreen key="book" />,
-    <ShopLensesScreen key="lenses" />,
-    <MenuScreen key="menu" />,
-  ];
+  return homeTabs().map(({ key, Page }) => <Page key={key} />);
 }
 
 /** The five bar items, in the same order as the pages. */
 export function _navBarsItems(): NavBarItem[] {
-  return [
-    {
-      label: 'Dashboard',
-      icon: 'assets/icons/dashboard_icon_disabled.svg',
-      activeIcon: 'assets/icons/dashboard_icon.svg',
-    },
-    {
-      label: 'Shop',
-      icon: 'assets/icons/shop_shopify_icon_disabled.svg',
-      activeIcon: 'assets/icons/shop_shopify_icon.svg',
-    },
-    {
-      label: 'Book Now',
-      icon: 'assets/icons/book_appointment_icon_transparent.svg',
-      activeIcon: 'assets/icons/book_appointment_icon_transparent.svg',
-    },
-    {
-      label: 'Shop Lenses',
-      icon: 'assets/icons/shop_lenses_icon_disabled.svg',
-      activeIcon: 'assets/icons/shop_lenses_icon.svg',
-    },
-    { label: 'Menu', icon: 'assets/icons/menu_icon_disabled.svg', activeIcon: 'assets/icons/menu_icon.svg' },
-  ];
+  return homeTabs().map(({ key, label, icon, activeIcon }) => ({ key, label, icon, activeIcon }));
 }
 
 /** The main screen: five tab pages kept alive, the bottom bar and the round booking button. */
@@ -68,13 +95,18 @@ export function HomeScreen() {
   // The pages are made once: a redraw of the home screen keeps the same pages and their state.
   const [screens] = useState(_buildScreens);
   const items = useMemo(() => _navBarsItems(), []);
+  const bookingIndex = items.findIndex((item) => item.key === bookingTabKey);
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  // Below the splash the home screen is loading, out of sight: on the web, out of the keyboard's
+  // reach too (the navigator already hides it from screen readers; on Android, so does the stack).
+  const focused = useIsFocused();
+  const pagesShown = usePagesAfterSplashFrame();
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={Platform.OS === 'web' ? (node) => setInert(node, !focused) : undefined}>
       <View style={styles.body}>
-        <IndexedStack index={selectedIndex}>{screens}</IndexedStack>
+        {pagesShown ? <IndexedStack index={selectedIndex}>{screens}</IndexedStack> : null}
       </View>
       <View
         style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}
@@ -84,7 +116,7 @@ export function HomeScreen() {
           const selected = index === selectedIndex;
           return (
             <Pressable
-              key={item.label}
+              key={item.key}
               style={styles.item}
               onPress={() => _onItemTapped(index)}
               accessibilityRole="tab"
@@ -102,7 +134,7 @@ export function HomeScreen() {
       </View>
       <Pressable
         style={[styles.bookingButton, { bottom: barHeight + insets.bottom - bookingButtonSize / 2 }]}
-        onPress={() => _onItemTapped(bookNowIndex)}
+        onPress={() => _onItemTapped(bookingIndex)}
         accessibilityRole="button"
         accessibilityLabel="Book an appointment"
         accessibilityHint="Shows the Book Now tab"
@@ -114,6 +146,29 @@ export function HomeScreen() {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * False for the first frame when the home screen starts below the splash: its pages are made just
+ * after the splash's first frame, so that the splash is drawn first (on Android the launch window
+ * waits for it). Opened on top (the web's /home), the pages are made at once.
+ */
+function usePagesAfterSplashFrame() {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame is drawn; the timeout after it, once it is.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

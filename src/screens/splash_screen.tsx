@@ -1,16 +1,54 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import * as LaunchWindow from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
 import { appVersionLabel } from '../lib/app_version';
-import { useAppNavigation } from '../lib/navigation';
+import { useAppNavigation, type RootStackParamList } from '../lib/navigation';
 import { colors } from '../theme/colors';
 import { text } from '../theme/text';
 
 export const splashDurationMs = 5000;
+
+// The benchmark's "before" build (EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER=1) creates the home screen at
+// the hand-over, as the app once did. Every other build has it waiting below the splash.
+const homeBelowSplash = process.env.EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER !== '1';
+
+type LaunchState = PartialState<NavigationState<RootStackParamList>>;
+
+/**
+ * The stack at launch: the home screen, with the splash over it as a see-through modal, so that
+ * the home screen's pages load while the splash shows. A screen below a transparent modal stays
+ * attached and laid out at full size on Android; below an opaque screen it would be detached, and a
+ * detached web view does not load.
+ */
+export const launchState: LaunchState = homeBelowSplash
+  ? { index: 1, routes: [{ name: 'home' }, { name: 'splash' }] }
+  : { index: 0, routes: [{ name: 'splash' }] };
+
+/**
+ * The splash's route: over the home screen, leaving with a cross-fade (the splash fading out over
+ * the home screen looks the same as the home screen fading in over it).
+ */
+export const splashOptions: NativeStackNavigationOptions = homeBelowSplash
+  ? { presentation: 'transparentModal', animation: 'fade' }
+  : {};
+
+/**
+ * Keeps the system's launch window up until the splash has laid out, which hides it at once, with
+ * no fade: the two read as one splash. Called before the first render.
+ */
+export function holdLaunchWindow() {
+  void LaunchWindow.preventAutoHideAsync();
+  LaunchWindow.setOptions({ duration: 0, fade: false });
+}
+
+const hideLaunchWindow = () => LaunchWindow.hide();
 
 /** The first screen: logo, progress bar and version for 5 seconds, then the home screen for good. */
 export function SplashScreen() {
@@ -18,43 +56,59 @@ export function SplashScreen() {
   const { height } = useWindowDimensions();
 
   // Started once, when the screen is first shown; re-renders, rotations and resizes do not restart
-  // it, and the reset leaves nothing to come back to.
+  // it. The reset keeps the home screen that has been loading below (a new one if there is none)
+  // and leaves nothing to come back to.
   useEffect(() => {
+    let handingOver = false;
+    // Back during the splash leaves the app, as it would with nothing below: the home screen
+    // waiting underneath is not shown early.
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (handingOver) return;
+      event.preventDefault();
+      BackHandler.exitApp();
+    });
     const timer = setTimeout(() => {
-      navigation.reset({ index: 0, routes: [{ name: 'home' }] });
+      handingOver = true;
+      const home = navigation.getState().routes.find((route) => route.name === 'home');
+      navigation.reset({ index: 0, routes: [home ? { name: 'home', key: home.key } : { name: 'home' }] });
     }, splashDurationMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, [navigation]);
 
   return (
-    <Gradient from={colors.brandBlue} to={colors.brandNavy} style={styles.screen}>
-      {/* White icons over the dark gradient; the app's dark ones come back when the splash goes. */}
-      <StatusBar style="light" />
-      <View style={styles.logoArea}>
-        {/* Fitted into a box 180 wide and as tall as the upper two thirds of the screen. */}
-        <SvgAsset
-          asset="assets/images/complete_logo.svg"
-          width={180}
-          height={(height * 2) / 3}
-          accessibilityLabel="Logo on Splash"
-        />
-      </View>
-      <View style={styles.lowerArea}>
-        <View style={styles.gap} />
-        {/* Paper's bar fills its parent's height on the web: the box fixes it at 4. */}
-        <View style={styles.progressBox}>
-          <ProgressBar
-            indeterminate
-            color={colors.brandNavy}
-            style={styles.progressTrack}
-            accessibilityLabel="Loading"
+    <View style={styles.screen} onLayout={hideLaunchWindow}>
+      <Gradient from={colors.brandBlue} to={colors.brandNavy} style={styles.screen}>
+        {/* White icons over the dark gradient; the app's dark ones come back when the splash goes. */}
+        <StatusBar style="light" />
+        <View style={styles.logoArea}>
+          {/* Fitted into a box 180 wide and as tall as the upper two thirds of the screen. */}
+          <SvgAsset
+            asset="assets/images/complete_logo.svg"
+            width={180}
+            height={(height * 2) / 3}
+            accessibilityLabel="Logo on Splash"
           />
         </View>
-        <View style={styles.versionArea}>
-          <Text style={styles.version}>{appVersionLabel}</Text>
+        <View style={styles.lowerArea}>
+          <View style={styles.gap} />
+          {/* Paper's bar fills its parent's height on the web: the box fixes it at 4. */}
+          <View style={styles.progressBox}>
+            <ProgressBar
+              indeterminate
+              color={colors.brandNavy}
+              style={styles.progressTrack}
+              accessibilityLabel="Loading"
+            />
+          </View>
+          <View style={styles.versionArea}>
+            <Text style={styles.version}>{appVersionLabel}</Text>
+          </View>
         </View>
-      </View>
-    </Gradient>
+      </Gradient>
+    </View>
   );
 }
 

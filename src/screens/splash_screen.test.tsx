@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as LaunchWindow from 'expo-splash-screen';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { mockWebViews } from '../../jest/web_view_mock';
+import { appVersionLabel } from '../lib/app_version';
+import MainApp from '../main';
+import { splashDurationMs } from './splash_screen';
+
+// The phone's side: its insets (the library's own stand-in) and the system's launch window.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const launchWindow = jest.mocked(LaunchWindow);
+// Asked for before anything is drawn: when the app's code is loaded.
+const heldAtLoad = launchWindow.preventAutoHideAsync.mock.calls.length;
+
+const version = () => screen.queryByText(appVersionLabel);
+const dashboardView = () => mockWebViews.find((view) => view.props.source?.uri?.endsWith('/frames-lenses'));
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let exitApp: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  launchWindow.hide.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  exitApp.mockRestore();
+});
+
+const firstFramesMs = 100;
+
+/** Starts the app and lets its first frames go by. */
+async function launch() {
+  render(<MainApp />);
+  await act(async () => undefined);
+  await wait(firstFramesMs);
+  expect(version()).toBeOnTheScreen();
+}
+
+describe('launch', () => {
+  it('holds the launch window until the splash has laid out, then hides it at once', async () => {
+    expect(heldAtLoad).toBe(1);
+    expect(launchWindow.setOptions).toHaveBeenCalledWith({ duration: 0, fade: false });
+    await launch();
+    expect(launchWindow.hide).not.toHaveBeenCalled();
+    fireEvent(version()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(launchWindow.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the home screen’s pages under the splash and shows the same ones at the hand-over', async () => {
+    await launch();
+    const views = [...mockWebViews];
+    expect(views).toHaveLength(4);
+    act(() => dashboardView()!.finishLoad(dashboardView()!.props.source.uri));
+
+    await wait(splashDurationMs - firstFramesMs - 1);
+    expect(version()).toBeOnTheScreen();
+    await wait(1);
+    expect(version()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
+    // Not one page made again or reloaded: the loaded Dashboard shows, with no spinner over it.
+    expect(mockWebViews).toEqual(views);
+    expect(views.map((view) => view.reloads)).toEqual([0, 0, 0, 0]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // Nothing lies below the home screen: back leaves the app.
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(version()).toBeNull();
+  });
+
+  it('back during the splash leaves the app without showing the home screen early', async () => {
+    await launch();
+    await wait(1000);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(version()).toBeOnTheScreen();
+    await wait(splashDurationMs - firstFramesMs - 1000);
+    expect(version()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
+  });
+});
