@@ -1,14 +1,19 @@
 // The key of Metro's transform cache for this project. The app's public config (app.config.ts with
 // the clinic's settings, the version, the web manifest) is inlined into transformed modules, so a
-// build whose config differs in any way must not reuse a transform made with the old one.
+// build whose config differs in any way must not reuse a transform made with the old one. The same
+// holds for EXPO_PUBLIC_* variables, which are inlined as well.
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 
-/** @param {string} projectRoot */
-function metroCacheKey(projectRoot) {
+/** @param {string} projectRoot @param {NodeJS.ProcessEnv} [env] */
+function metroCacheKey(projectRoot, env = process.env) {
   // The same view of the config that the build inlines (babel-preset-expo's inline manifest).
   const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
-  return `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
+  const publicEnv = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const digest = createHash('sha256').update(JSON.stringify([exp, publicEnv])).digest('hex');
+  return `app-config-${digest.slice(0, 16)}`;
 }
 
 module.exports = { metroCacheKey };
