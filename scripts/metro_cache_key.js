@@ -5,14 +5,16 @@
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 
-/** @param {string} projectRoot @param {NodeJS.ProcessEnv} [env] */
+/** @param {string} projectRoot @param {Record<string, string | undefined>} [env] */
 function metroCacheKey(projectRoot, env = process.env) {
   // The same view of the config that the build inlines (babel-preset-expo's inline manifest).
   const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
   const publicEnv = Object.entries(env)
     .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => (a < b ? -1 : 1));
-  const digest = createHash('sha256').update(JSON.stringify([exp, publicEnv])).digest('hex');
+  const digest = createHash('sha256')
+    .update(JSON.stringify([exp, publicEnv]))
+    .digest('hex');
   return `app-config-${digest.slice(0, 16)}`;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -8,6 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
+import { useCreatedCallback } from './created_callback';
 import { isSurfaceRendering } from './surface_rendering';
 
 // react-native-webview has no loadUrl: the wrapper keeps the source in its own state. A nonce makes
@@ -100,12 +101,7 @@ export function EmbeddedWebView({
     },
   }));
 
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onWebViewCreated?.(controller);
-  }, [controller, onWebViewCreated]);
+  useCreatedCallback(controller, onWebViewCreated);
 
   // A new source object would make the native view load it again: keep one per request.
   const sourceProp = useMemo(() => (source ? { uri: source.uri } : undefined), [source]);

@@ -1,8 +1,9 @@
-import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
+import { useCreatedCallback } from './created_callback';
 
 // The web build shows pages in an <iframe>. Scripts reach only a page of the app's own origin;
 // for any other origin the browser forbids it and the call does nothing.
@@ -77,12 +78,7 @@ export function EmbeddedWebView({
     },
   }));
 
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    onWebViewCreated?.(controller);
-  }, [controller, onWebViewCreated]);
+  useCreatedCallback(controller, onWebViewCreated);
 
   const onLoad = useCallback(() => {
     const element = frame.current;
