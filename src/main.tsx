@@ -5,8 +5,9 @@ import { Platform } from 'react-native';
 
 import { AppProviders } from './components/app_providers';
 import { backToHomeWhenNothingBelow, navigationRef } from './lib/back_to_home';
-import { getStateFromPath, videoScreenPaths } from './lib/linking_paths';
+import { videoScreenPaths, videoStateFromPath } from './lib/linking_paths';
 import type { RootStackParamList } from './lib/navigation';
+import { findAnimation } from './models/video_model';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
 import { ReferScreen } from './screens/refer/refer_screen';
@@ -22,6 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // On the web the named routes are the addresses "/", "/home" and "/refer": opening /home shows the
 // home screen at once; "/" (or an unknown address) launches as the app does, the splash over the
 // home screen.
+const getStateFromPath = videoStateFromPath((name) => findAnimation(name)?.name);
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { splash: '', home: 'home', refer: 'refer', ...videoScreenPaths } },

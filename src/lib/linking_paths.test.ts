@@ -1,7 +1,9 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { getStateFromPath, videoScreenPaths } from './linking_paths';
+import { findAnimation } from '../models/video_model';
+import { videoScreenPaths, videoStateFromPath } from './linking_paths';
 
+const getStateFromPath = videoStateFromPath((name) => findAnimation(name)?.name);
 const options = { screens: { splash: '', home: 'home', ...videoScreenPaths } };
 
 const routesOf = (path: string) =>

@@ -1,6 +1,5 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { findAnimation } from '../models/video_model';
 import type { RootStackParamList } from './navigation';
 
 type StateOf = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
@@ -17,15 +16,18 @@ const playerPath = /^\/*training-videos\/animation\/([^/?#]+)\/?(?:[?#]|$)/;
 
 /**
  * The navigation state for an address. Any address under the training videos opens the list over
- * the home screen, as the menu does; the address of a player of the catalogue opens that player
- * over the list. A name the catalogue does not hold gives the list alone.
+ * the home screen, as the menu does; the address of a player opens that player over the list when
+ * `catalogueName` finds the name in the catalogue (it gives back the catalogue's own name). A name
+ * the catalogue does not hold gives the list alone.
  */
-export const getStateFromPath: StateOf = (path, options) => {
-  if (!videosPath.test(path)) return stateFromPath(path, options);
-  const video = findAnimation(playerPath.exec(path)?.[1] ?? '');
-  if (!video) return { index: 1, routes: [{ name: 'home' }, { name: 'trainingVideos' }] };
-  return {
-    index: 2,
-    routes: [{ name: 'home' }, { name: 'trainingVideos' }, { name: 'animation', params: { name: video.name } }],
+export function videoStateFromPath(catalogueName: (name: string) => string | undefined): StateOf {
+  return (path, options) => {
+    if (!videosPath.test(path)) return stateFromPath(path, options);
+    const name = catalogueName(playerPath.exec(path)?.[1] ?? '');
+    if (name === undefined) return { index: 1, routes: [{ name: 'home' }, { name: 'trainingVideos' }] };
+    return {
+      index: 2,
+      routes: [{ name: 'home' }, { name: 'trainingVideos' }, { name: 'animation', params: { name } }],
+    };
   };
-};
+}
