@@ -1,7 +1,13 @@
-// Boundaries of the app mocked for unit and screen tests: the native web view and the browser
-// view (jest/launchers.ts gives tests its mock and the operating system's launchers).
+// Boundaries of the app mocked for unit and screen tests: the native web view, the browser view
+// (jest/launchers.ts gives tests its mock and the operating system's launchers) and the system's
+// launch window.
 jest.mock('react-native-webview', () => require('./web_view_mock'));
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
   openBrowserAsync: jest.fn(),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
 }));

@@ -7,16 +7,11 @@ import { appVersionLabel } from '../lib/app_version';
 import MainApp from '../main';
 import { splashDurationMs } from './splash_screen';
 
-// The phone's side: its insets (the library's own stand-in) and the system's launch window.
+// The phone's insets (the library's own stand-in); jest/setup.ts stands in for the launch window.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  setOptions: jest.fn(),
-  hide: jest.fn(),
-}));
 
 const launchWindow = jest.mocked(LaunchWindow);
 // Asked for before anything is drawn: when the app's code is loaded.

@@ -32,16 +32,17 @@ export const launchState: LaunchState = homeBelowSplash
   : { index: 0, routes: [{ name: 'splash' }] };
 
 /**
- * The splash's route: over the home screen, leaving with a cross-fade (the splash fading out over
- * the home screen looks the same as the home screen fading in over it).
+ * The splash's route: over the home screen, leaving with the platform's standard closing
+ * transition, which uncovers the home screen already in place.
  */
 export const splashOptions: NativeStackNavigationOptions = homeBelowSplash
-  ? { presentation: 'transparentModal', animation: 'fade' }
+  ? { presentation: 'transparentModal', animation: 'default' }
   : {};
 
 /**
- * Keeps the system's launch window up until the splash has laid out, which hides it at once, with
- * no fade: the two read as one splash. Called before the first render.
+ * Keeps the system's launch window up until the splash has laid out, which hides it at once: a
+ * fade-out of no length on Android (`duration`), none at all on iOS (`fade`). Called before the
+ * first render.
  */
 export function holdLaunchWindow() {
   void LaunchWindow.preventAutoHideAsync();
