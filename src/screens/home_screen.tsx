@@ -159,7 +159,9 @@ function usePagesAfterSplashFrame() {
   useEffect(() => {
     if (shown) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before that frame is drawn; the timeout after it, once it is.
+    // On the web a frame callback runs before that frame is painted and the timeout after it. On
+    // Android the frame callback only follows the JS frame clock, so there this is a best effort
+    // to let the splash's first commit go first.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setShown(true), 0);
     });
