@@ -58,9 +58,18 @@ export function EmbeddedWebView({
   // With an empty initial address the view shows about:blank first; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
   // Android ends a failed load twice (its finish, then its error), and may send the load's start
-  // (the history update) before or after either: the address of the last end since the last
-  // start tells the error's second end from a new load's.
-  const lastEnd = useRef<string | undefined>(undefined);
+  // (the history update) before or after either: the last end since the last start, and whether
+  // it was reported, tell the error's second end from a new load's.
+  const lastEnd = useRef<{ url: string; reported: boolean } | undefined>(undefined);
+  // Android's onPageStarted (through our patch of the library) says when a new document starts,
+  // and never for a move within one. Once a start has said so, only the first end of each new
+  // document is reported. Until then (a library that does not tell), a finish is reported unless
+  // it is at a fragment of the document last reported.
+  const documentsTold = useRef(false);
+  // A new document has started and its end is not reported yet.
+  const documentOpen = useRef(false);
+  // A failure reported before its document's start: the start, when it comes, is its error page's.
+  const failedBeforeStart = useRef<string | undefined>(undefined);
   // The address of the document last reported finished, while a move to one of its fragments
   // ("#section") is still the same document: not after a failed load, a reload or a new view.
   const reportedDocument = useRef<string | undefined>(undefined);
@@ -81,6 +90,8 @@ export function EmbeddedWebView({
       armed.current = true;
       reportedDocument.current = undefined;
       lastEnd.current = undefined;
+      // A load asked for again is a new document, whatever an earlier failure left.
+      failedBeforeStart.current = undefined;
       if (givenUp.current) {
         // A view left dead loads nothing: an address asked for gets a new one.
         givenUp.current = false;
@@ -109,13 +120,23 @@ export function EmbeddedWebView({
   const report = useCallback((url: string) => {
     reportedDocument.current = withoutFragment(url);
     viewReported.current = true;
+    documentOpen.current = false;
+    lastEnd.current = { url, reported: true };
     callbacks.current.onPageFinished?.(url);
   }, []);
 
   const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
     if (!armed.current) return;
+    const { url, newDocument } = event.nativeEvent;
     lastEnd.current = undefined;
-    currentUrl.current = event.nativeEvent.url;
+    currentUrl.current = url;
+    if (newDocument !== true) return;
+    documentsTold.current = true;
+    const failed = failedBeforeStart.current;
+    failedBeforeStart.current = undefined;
+    // The error page of a failure already reported is no new load.
+    if (failed !== undefined && withoutFragment(failed) === withoutFragment(url)) return;
+    documentOpen.current = true;
   }, []);
 
   const onLoadEnd = useCallback(
@@ -123,13 +144,30 @@ export function EmbeddedWebView({
       if (!armed.current) return;
       const url = event.nativeEvent.url;
       const isError = 'code' in event.nativeEvent;
-      if (isError && lastEnd.current === url) return;
-      lastEnd.current = url;
+      const previous = lastEnd.current;
+      if (isError && previous?.url === url) {
+        // The error's second end. A failure that found no document started (its first end was
+        // taken for a move within the page) is reported here, once.
+        if (previous.reported || !documentsTold.current) return;
+        failedBeforeStart.current = url;
+        report(url);
+        return;
+      }
       currentUrl.current = url;
+      lastEnd.current = { url, reported: false };
+      if (documentsTold.current) {
+        // A finish with no new document started is a move within the page (a fragment, after
+        // pushState), or the first end of a failure, which its error reports.
+        if (documentOpen.current) report(url);
+        return;
+      }
       // Android reports a move to a fragment of the page (a "#section" link) as a finished load,
       // though the page stays the same document: that is no finished page load.
       const shown = reportedDocument.current;
       if (shown !== undefined && url.includes('#') && withoutFragment(url) === shown) return;
+      // Reported before any start told of its document: if one comes next for it, it is this
+      // load's (a failure's error page), not a new one.
+      failedBeforeStart.current = url;
       report(url);
     },
     [report],
@@ -150,6 +188,8 @@ export function EmbeddedWebView({
   const onRenderProcessGone = useCallback(() => {
     reportedDocument.current = undefined;
     lastEnd.current = undefined;
+    documentOpen.current = false;
+    failedBeforeStart.current = undefined;
     const url = currentUrl.current;
     const document = withoutFragment(url);
     const now = Date.now();
@@ -168,11 +208,14 @@ export function EmbeddedWebView({
 
   const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
 
-  // Android opens a new window only for a tap (windows do not open automatically); its address
-  // is a web page or a link made on purpose, or nothing happens.
+  // Android opens a new window only for a tap (windows do not open automatically), but the page
+  // keeps its popup and may send it elsewhere later by script: each of the popup's navigations
+  // goes out only from its main frame and, where Android tells, after a tap. Its address is a web
+  // page or a link made on purpose, or nothing happens.
   const onWindowRequest = useCallback(
     (event: WebViewOpenWindowEvent) => {
-      const url = event.nativeEvent.targetUrl;
+      const { targetUrl: url, isTopFrame, hasGesture } = event.nativeEvent;
+      if (isTopFrame === false || hasGesture === false) return;
       if (windowAddress.test(url)) handOver(url);
     },
     [handOver],

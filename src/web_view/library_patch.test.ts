@@ -8,6 +8,7 @@ const root = join(__dirname, '..', '..');
 const library = join(root, 'node_modules', 'react-native-webview');
 const read = (path: string) => readFileSync(join(library, path), 'utf8');
 const client = () => read('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java');
+const chromeClient = () => read('android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java');
 const installed = JSON.parse(read('package.json')).version as string;
 const patchName = `react-native-webview+${installed}.patch`;
 
@@ -23,6 +24,19 @@ function addedLines(patch: string): Map<string, string[]> {
   return files;
 }
 
+/** The body of the first method whose declaration matches `declaration`, up to its closing brace. */
+function body(source: string, declaration: RegExp): string {
+  const start = source.search(declaration);
+  if (start < 0) return '';
+  const open = source.indexOf('{', start);
+  let depth = 0;
+  for (let index = open; index < source.length; index += 1) {
+    if (source[index] === '{') depth += 1;
+    if (source[index] === '}' && --depth === 0) return source.slice(open, index + 1);
+  }
+  return '';
+}
+
 describe('the web view library patch', () => {
   it('is applied at every install, for the installed version', () => {
     const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts as Record<string, string>;
@@ -30,6 +44,7 @@ describe('the web view library patch', () => {
     const patch = readFileSync(join(root, 'patches', patchName), 'utf8');
     const files = addedLines(patch);
     expect([...files.keys()].sort()).toEqual([
+      'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
       'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
       'android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt',
       'lib/WebViewTypes.d.ts',
@@ -55,6 +70,27 @@ describe('the web view library patch', () => {
     expect(source).toMatch(/if \(!isForMainFrame\) \{[^}]*return false;/);
   });
 
+  it('onPageStarted, once per new main-frame document, sends a start that says so; the history update’s does not', () => {
+    const source = client();
+    const started = body(source, /public void onPageStarted\(WebView webView, String url, Bitmap favicon\)/);
+    expect(started).toMatch(/event\.putBoolean\("newDocument", true\);\s*reactWebView\.dispatchEvent\(webView, new TopLoadingStartEvent\(/);
+    expect(body(source, /public void doUpdateVisitedHistory\s*\(/)).not.toContain('newDocument');
+  });
+
+  it('every navigation of a window the page opened says its frame and tap in the open-window event', () => {
+    const source = chromeClient();
+    const popup = body(source, /public boolean onCreateWindow\(/);
+    expect(popup).toMatch(
+      /shouldOverrideUrlLoading \(WebView subview, WebResourceRequest request\) \{\s*return openWindow\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\), request\.hasGesture\(\)\);/,
+    );
+    expect(popup).toMatch(/shouldOverrideUrlLoading \(WebView subview, String url\) \{\s*return openWindow\(url, null, null\);/);
+    const open = body(popup, /private boolean openWindow \(/);
+    expect(open).toMatch(/if \(isForMainFrame != null\) event\.putBoolean\("isTopFrame", isForMainFrame\);/);
+    expect(open).toMatch(/if \(hasGesture != null\) event\.putBoolean\("hasGesture", hasGesture\);/);
+    expect(open).toContain('new TopOpenWindowEvent(');
+    expect(source).toContain('import android.webkit.WebResourceRequest;');
+  });
+
   it('the fallback event no longer calls every navigation the main frame’s', () => {
     const event = read(
       'android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt',
@@ -63,9 +99,15 @@ describe('the web view library patch', () => {
     expect(event).toContain('if (!mData.hasKey("isTopFrame"))');
   });
 
-  it('the JavaScript event type carries the tap', () => {
-    expect(read('lib/WebViewTypes.d.ts')).toMatch(
-      /interface ShouldStartLoadRequest extends WebViewNavigation \{\s*isTopFrame: boolean;[^}]*hasGesture\?: boolean;/,
-    );
-  });
+  it.each(['lib/WebViewTypes.d.ts', 'src/WebViewTypes.ts'])(
+    'the JavaScript event types carry the tap, the new document and the window’s frame and tap (%s)',
+    (file) => {
+      const types = read(file);
+      expect(types).toMatch(
+        /interface ShouldStartLoadRequest extends WebViewNavigation \{\s*isTopFrame: boolean;[^}]*hasGesture\?: boolean;/,
+      );
+      expect(types).toMatch(/interface WebViewNavigation extends WebViewNativeEvent \{[^}]*newDocument\?: boolean;/);
+      expect(types).toMatch(/interface WebViewOpenWindow \{[^}]*isTopFrame\?: boolean;[^}]*hasGesture\?: boolean;/);
+    },
+  );
 });
