@@ -73,7 +73,9 @@ describe('the web view library patch', () => {
   it('onPageStarted, once per new main-frame document, sends a start that says so; the history update’s does not', () => {
     const source = client();
     const started = body(source, /public void onPageStarted\(WebView webView, String url, Bitmap favicon\)/);
-    expect(started).toMatch(/event\.putBoolean\("newDocument", true\);\s*reactWebView\.dispatchEvent\(webView, new TopLoadingStartEvent\(/);
+    expect(started).toMatch(
+      /event\.putBoolean\("newDocument", true\);\s*reactWebView\.dispatchEvent\(webView, new TopLoadingStartEvent\(/,
+    );
     expect(body(source, /public void doUpdateVisitedHistory\s*\(/)).not.toContain('newDocument');
   });
 
@@ -83,7 +85,9 @@ describe('the web view library patch', () => {
     expect(popup).toMatch(
       /shouldOverrideUrlLoading \(WebView subview, WebResourceRequest request\) \{\s*return openWindow\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\), request\.hasGesture\(\)\);/,
     );
-    expect(popup).toMatch(/shouldOverrideUrlLoading \(WebView subview, String url\) \{\s*return openWindow\(url, null, null\);/);
+    expect(popup).toMatch(
+      /shouldOverrideUrlLoading \(WebView subview, String url\) \{\s*return openWindow\(url, null, null\);/,
+    );
     const open = body(popup, /private boolean openWindow \(/);
     expect(open).toMatch(/if \(isForMainFrame != null\) event\.putBoolean\("isTopFrame", isForMainFrame\);/);
     expect(open).toMatch(/if \(hasGesture != null\) event\.putBoolean\("hasGesture", hasGesture\);/);

@@ -7,19 +7,24 @@ import type { WebViewController } from './contract';
 import { EmbeddedWebView, rendererRebuilds } from './embedded_web_view';
 
 // What react-native-webview's Android client sends for the main frame, and from which callback:
+// - document: onPageStarted, through our patch: a start that says it begins a new document (once
+//   per new document, error pages and reloads included; never for a fragment move or pushState).
+//   The library as published sends nothing there: the first table is what it sends.
 // - start: doUpdateVisitedHistory (the navigation committed; also for an error page, a fragment
-//   move and history.pushState). onPageStarted sends nothing.
+//   move and history.pushState).
 // - finish: onPageFinished, unless the load failed (also for a fragment move).
 // - failure: onReceivedError sends a finish and then the error (one callback, so always together),
 //   and turns the next onPageFinished off.
 // - httpError: onReceivedHttpError (a 4xx or 5xx page); the page still finishes.
 // - rendererGone: onRenderProcessGone.
 // Each callback is posted on its own, so a failure may come before or after its history update.
+// onPageStarted and onPageFinished come in the order the navigations made them.
 type Step =
-  | { kind: 'start' | 'finish' | 'failure' | 'httpError'; url: string }
+  | { kind: 'document' | 'start' | 'finish' | 'failure' | 'httpError'; url: string }
   | { kind: 'rendererGone' }
   | { kind: 'reload'; url: string };
 
+const documentStart = (url: string): Step => ({ kind: 'document', url });
 const start = (url: string): Step => ({ kind: 'start', url });
 const finish = (url: string): Step => ({ kind: 'finish', url });
 const failure = (url: string): Step => ({ kind: 'failure', url });
@@ -55,6 +60,8 @@ async function send(step: Step, controller: () => WebViewController) {
   }
   const event = { nativeEvent: { url: step.url, loading: false, title: '', canGoBack: false, canGoForward: false } };
   act(() => {
+    if (step.kind === 'document')
+      native.props.onLoadStart({ nativeEvent: { ...event.nativeEvent, newDocument: true } });
     if (step.kind === 'start') native.props.onLoadStart(event);
     if (step.kind === 'finish') native.props.onLoadEnd(event);
     if (step.kind === 'httpError')
@@ -139,6 +146,141 @@ const navigations: Case[] = [
   },
 ];
 
+const at = (path: string) => `${page}${path}`;
+const loaded: Step[] = [documentStart(page), start(page), finish(page)];
+const told: Case[] = [
+  { name: 'a page', before: [], events: [documentStart(page), start(page), finish(page)], reports: [page] },
+  {
+    name: 'a page with an error status',
+    before: [],
+    events: [documentStart(page), start(page), httpError(page), finish(page)],
+    reports: [page],
+  },
+  { name: 'a failed load', before: [], events: [documentStart(page), start(page), failure(page)], reports: [page] },
+  {
+    name: 'a failed load whose error page starts after the error, and then finishes too',
+    before: [failure(page)],
+    events: [documentStart(page), start(page), finish(page)],
+    reports: [page],
+  },
+  {
+    name: 'a link that fails, whose error page starts after the error, and then finishes too',
+    before: [...loaded, failure(other)],
+    events: [documentStart(other), start(other), finish(other)],
+    reports: [page, other],
+  },
+  {
+    name: 'a failed load with no error page committed, after a page',
+    before: loaded,
+    events: [failure(other)],
+    reports: [page, other],
+  },
+  {
+    name: 'a server redirect',
+    before: [],
+    events: [documentStart(other), start(other), finish(other)],
+    reports: [other],
+  },
+  {
+    name: 'a server redirect whose document start names its first address',
+    before: [],
+    events: [documentStart(page), start(other), finish(other)],
+    reports: [other],
+  },
+  {
+    name: 'a server redirect an older web view starts at both addresses',
+    before: [],
+    events: [documentStart(page), documentStart(other), start(other), finish(other)],
+    reports: [other],
+  },
+  {
+    name: 'a move to a fragment of the page',
+    before: loaded,
+    events: [start(at('#opening-hours')), finish(at('#opening-hours'))],
+    reports: [page],
+  },
+  { name: 'history.pushState', before: loaded, events: [start(at('/cart'))], reports: [page] },
+  {
+    name: 'history.pushState, then a move to a fragment of the new address',
+    before: loaded,
+    events: [start(at('/cart')), start(at('/cart#x')), finish(at('/cart#x'))],
+    reports: [page],
+  },
+  {
+    name: 'a server redirect back to a fragment of the page (a new document)',
+    before: loaded,
+    events: [documentStart(at('#booking')), start(at('#booking')), finish(at('#booking'))],
+    reports: [page, at('#booking')],
+  },
+  {
+    name: 'location.reload() at a fragment of the page',
+    before: [...loaded, start(at('#x')), finish(at('#x'))],
+    events: [documentStart(at('#x')), start(at('#x')), finish(at('#x'))],
+    reports: [page, at('#x')],
+  },
+  {
+    name: 'a reload',
+    before: [...loaded, reload(page)],
+    events: [documentStart(page), start(page), finish(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a reload that fails',
+    before: [...loaded, reload(page)],
+    events: [documentStart(page), start(page), failure(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a failed load, then the same address asked for again',
+    before: [failure(page), start(page), reload(page)],
+    events: [documentStart(page), start(page), finish(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a page after a failed one',
+    before: [documentStart(page), failure(page), start(page)],
+    events: [documentStart(other), start(other), finish(other)],
+    reports: [page, other],
+  },
+  {
+    name: 'a renderer rebuilt after the page loaded',
+    before: [...loaded, rendererGone],
+    events: [documentStart(page), start(page), finish(page)],
+    reports: [page, page],
+  },
+  {
+    name: 'a renderer that died while loading',
+    before: [documentStart(page), start(page), rendererGone],
+    events: [documentStart(page), start(page), finish(page)],
+    reports: [page],
+  },
+  {
+    name: 'a renderer rebuilt, whose page then fails',
+    before: [...loaded, rendererGone],
+    events: [documentStart(page), start(page), failure(page)],
+    reports: [page, page],
+  },
+];
+
+// onPageStarted and onPageFinished are posted on one queue: their order within a row stands.
+// The history update and a failure may come anywhere.
+const queued = (step: Step) => step.kind === 'document' || step.kind === 'finish';
+const keepsQueueOrder = (order: Step[], natural: Step[]) => {
+  const positions = order.filter(queued).map((step) => natural.indexOf(step));
+  return positions.every((position, index) => index === 0 || positions[index - 1]! < position);
+};
+
+const describeOrder = (order: Step[]) =>
+  order
+    .map((step) => ('url' in step ? `${step.kind} ${step.url.replace('https://clinic.example', '')}` : step.kind))
+    .join(', ');
+
+const toldCases = told.flatMap(({ name, before, events, reports }) =>
+  orders(events)
+    .filter((order) => keepsQueueOrder(order, events))
+    .map((order) => ({ name, order: describeOrder(order), before, steps: order, reports })),
+);
+
 const cases = navigations.flatMap(({ name, before, events, reports }) =>
   orders(events).map((order) => ({
     name,
@@ -150,6 +292,14 @@ const cases = navigations.flatMap(({ name, before, events, reports }) =>
     reports,
   })),
 );
+
+describe('with Android telling each new document: one finished report per document, in whatever order its events come', () => {
+  it.each(toldCases)('$name: $order', async ({ before, steps, reports }) => {
+    const { finished, controller } = mount(page);
+    for (const step of [...before, ...steps]) await send(step, controller);
+    expect(finished).toEqual(reports);
+  });
+});
 
 describe('one finished report per navigation, in whatever order Android sends its events', () => {
   it.each(cases)('$name: $order', async ({ before, steps, reports }) => {
