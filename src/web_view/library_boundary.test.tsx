@@ -97,4 +97,24 @@ describe('the web view library at the app’s edge', () => {
     expect(outside).toEqual(['https://elsewhere.example/']);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
+
+  it('a start that tells a new document passes the library, so a pushState and a fragment move after it report nothing', () => {
+    const { finished, send } = mount();
+    const at = (url: string) => ({ url, loading: false, title: '', canGoBack: false, canGoForward: false });
+    send('onLoadingStart', { ...at(address), newDocument: true });
+    send('onLoadingStart', at(address));
+    send('onLoadingFinish', at(address));
+    send('onLoadingStart', at(`${address}/cart`));
+    send('onLoadingStart', at(`${address}/cart#x`));
+    send('onLoadingFinish', at(`${address}/cart#x`));
+    expect(finished).toEqual([address]);
+  });
+
+  it('a window the page opened, sent to a text message later without a tap, goes nowhere', () => {
+    const { outside, send } = mount();
+    send('onOpenWindow', { targetUrl: 'sms:+15550100', isTopFrame: true, hasGesture: false });
+    send('onOpenWindow', { targetUrl: 'sms:+15550101', isTopFrame: true, hasGesture: true });
+    expect(outside).toEqual(['sms:+15550101']);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });

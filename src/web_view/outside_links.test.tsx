@@ -107,6 +107,42 @@ describe('links a page sends out of its web view', () => {
     expect(openURL.mock.calls.map(([text]) => text)).toEqual(where === 'system' ? [address] : []);
   });
 
+  // A page keeps the window it opened (about:blank, scriptable) and may send it elsewhere later:
+  // each navigation of that window says its frame and tap ("unknown": Android did not say).
+  const windowFrames = ['main frame', 'inner frame', 'unknown frame'] as const;
+  const windowCases = (
+    [
+      ['sms:+15550100?body=hi', 'system'],
+      ['https://elsewhere.example/', 'browser'],
+      ['market://details?id=com.example.ad', 'nowhere'],
+    ] as const
+  ).flatMap(([address, where]) =>
+    windowFrames.flatMap((frame) =>
+      gestures.map((hasGesture) => ({
+        address,
+        frame,
+        hasGesture,
+        where: frame === 'inner frame' || hasGesture === false ? 'nowhere' : where,
+      })),
+    ),
+  );
+
+  it.each(windowCases)(
+    'a window the page opened, sent to $address from its $frame, tap: $hasGesture → $where, in every web view',
+    async ({ address, frame, hasGesture, where }) => {
+      mountEveryWebView();
+      const isTopFrame = { 'main frame': true, 'inner frame': false, 'unknown frame': undefined }[frame];
+      for (const view of mockWebViews) {
+        act(() => view.props.onOpenWindow({ nativeEvent: { targetUrl: address, isTopFrame, hasGesture } }));
+      }
+      await settle();
+      const expected = mockWebViews.map(() => address);
+      expect(openBrowser.mock.calls.map(([text]) => text)).toEqual(where === 'browser' ? expected : []);
+      expect(openURL.mock.calls.map(([text]) => text)).toEqual(where === 'system' ? expected : []);
+      expect(reported).not.toHaveBeenCalled();
+    },
+  );
+
   it('every web view is opaque: white behind the tab pages, black behind the player (its page is black)', () => {
     mountEveryWebView();
     const backgrounds = mockWebViews.map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
