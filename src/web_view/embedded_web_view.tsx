@@ -188,7 +188,7 @@ export function EmbeddedWebView({
   const onRenderProcessGone = useCallback(() => {
     reportedDocument.current = undefined;
     lastEnd.current = undefined;
-    documentOpen.current = false;
+    // The rebuilt view's load is a new document, even at a failure's address.
     failedBeforeStart.current = undefined;
     const url = currentUrl.current;
     const document = withoutFragment(url);

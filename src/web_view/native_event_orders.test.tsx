@@ -255,6 +255,12 @@ const told: Case[] = [
     reports: [page],
   },
   {
+    name: 'a renderer rebuilt after a failure that came before its error page started',
+    before: [failure(page), rendererGone],
+    events: [documentStart(page), start(page), finish(page)],
+    reports: [page, page],
+  },
+  {
     name: 'a renderer rebuilt, whose page then fails',
     before: [...loaded, rendererGone],
     events: [documentStart(page), start(page), failure(page)],
