@@ -63,6 +63,12 @@ const clinicOwn = {
   clinicSite: 'https://www.talveen-clinic.com.au',
   storeSite: 'https://shop.talveen-clinic.com.au',
   lensShopSite: 'https://lenses.talveen-clinic.com.au',
+  directionsLink: 'https://www.google.com/maps/dir//Talveen+Clinic,+12+Harbour+St,+Sydney',
+  reviewPlaceLink: 'https://www.google.com/maps/place/Talveen+Clinic,+12+Harbour+St,+Sydney',
+  facebookPage: 'https://www.facebook.com/talveenclinicsydney',
+  instagramProfile: 'https://www.instagram.com/talveenclinicsydney/',
+  linkedinPage: 'https://www.linkedin.com/company/talveen-clinic-sydney',
+  twitterProfile: 'https://twitter.com/talveenclinicsyd',
   appStoreApp: 'https://apps.apple.com/us/app/talveen-clinic/id1234567890',
   animationEmbedHost: 'https://embed.lens-animations.com',
   referralEmail: 'referrals@talveen-clinic.com.au',
@@ -122,6 +128,15 @@ describe('a build meant for patients', () => {
       .filter((line) => /--variant release|CLINIC_SETTINGS=/.test(line));
     expect(commands.length).toBeGreaterThanOrEqual(2);
     for (const command of commands) expect(command).toMatch(/^CLINIC_RELEASE=1 /);
+  });
+
+  it("refuses the README's sample file as it stands: a clinic that copies it ships none of its stand-ins", () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const sample = /```json\n([\s\S]*?)```/.exec(readme)![1]!;
+    expect(Object.keys(JSON.parse(sample)).sort()).toEqual([...placeholders].sort());
+    const { status, output } = expoConfig(sample, { CLINIC_RELEASE: '1' });
+    expect(status).not.toBe(0);
+    expect(output).toContain('settings.json');
   });
 
   it('refuses a CLINIC_RELEASE that is neither 1 nor 0', () => {

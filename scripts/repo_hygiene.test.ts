@@ -8,6 +8,7 @@ const git = (...args: string[]) => spawnSync('git', args, { encoding: 'utf8' });
 const forbidden = [
   ['a Java keystore', /\.(jks|keystore)$/i],
   ['a certificate or private key', /\.(pem|p12|key)$/i],
+  ['signing credentials or an environment file', /(^|\/)(credentials\.json|\.env(\..*)?)$/],
   ['the generated Android project', /^android\//],
   ['the generated iOS project', /^ios\//],
 ] as const;
@@ -26,7 +27,11 @@ describe('the repository', () => {
 
   it.each([
     'release.keystore',
+    'upload.jks',
     'android/app/upload.jks',
+    'credentials.json',
+    '.env',
+    '.env.production',
     'credentials/upload-cert.pem',
     'credentials/ios_distribution.p12',
     'private.key',

@@ -39,6 +39,16 @@ describe('redactMessage', () => {
       "Could not open URL '<withheld>': No Activity found to handle Intent { act=android.intent.action.VIEW dat=<withheld> flg=0x10000000 }",
     ],
     [
+      'Android’s failure to open an address with apostrophes of its own',
+      "Could not open URL 'mailto:o'brien@mail.example?subject=Eye%20appointment%20for%20Jane%20Doe': No Activity found to handle Intent { act=android.intent.action.VIEW dat=mailto:xxxx flg=0x10000000 }",
+      "Could not open URL '<withheld>': No Activity found to handle Intent { act=android.intent.action.VIEW dat=<withheld> flg=0x10000000 }",
+    ],
+    [
+      'Android’s failure to open a map query with apostrophes',
+      "Could not open URL 'geo:0,0?q=O'Brien's Optometry': No Activity found to handle Intent { act=android.intent.action.VIEW dat=geo:0,0?q=O'Brien's Optometry flg=0x10000000 }",
+      "Could not open URL '<withheld>': No Activity found to handle Intent { act=android.intent.action.VIEW dat=<withheld> flg=0x10000000 }",
+    ],
+    [
       'a parse failure',
       thrown(() => parseUriReference('https://user:pw@[bad/path')).message,
       'Invalid IP literal at character 17: <withheld>',

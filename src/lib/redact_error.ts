@@ -11,8 +11,10 @@ const rules: [RegExp, string][] = [
   [/^(.*? at character \d+: )[\s\S]*$/, `$1${withheld}`],
   // Android's intent names its data address, decoded when it has no scheme (a share message).
   [/\bdat=[\s\S]*?(?= (?:typ|identifier|flg|pkg|cmp|bnds|sel)=| \(has | \}$|$)/g, `dat=${withheld}`],
-  // Quoted text: the address a launcher or the web view could not take.
-  [/'[^'\n]*'/g, `'${withheld}'`],
+  // Quoted text: the address a launcher or the web view could not take. An address may hold an
+  // apostrophe of its own (o'brien@…, "O'Brien's" in a map query), so single quotes run to the
+  // line's last one.
+  [/'[^\n]*'/g, `'${withheld}'`],
   [/"[^"\n]*"/g, `"${withheld}"`],
   // Anything with a scheme: web, mail, phone and data addresses, intents' "dat=" parts.
   [/\b[A-Za-z][A-Za-z0-9+.-]*:(?=\S)[^\s'"<>(){}]+/g, withheld],

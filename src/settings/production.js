@@ -23,7 +23,17 @@ export const productionSettings = {
 };
 
 // Stand-ins until the clinic gives its own, which a build for patients refuses: besides every
-// address on talveen.example (a reserved name that never resolves), this App Store id, which no
-// app has. The Play store address is real: it names this app's own id.
+// address on talveen.example (a reserved name that never resolves), the map searches and social
+// handles made up for the clinic's name (anyone could hold those handles) and this App Store id,
+// which no app has. The Play store address is real (it names this app's own id), and so is the
+// public YouTube short-link host.
 /** @type {readonly string[]} */
-export const madeUpAddresses = [productionSettings.appStoreApp];
+export const madeUpAddresses = [
+  productionSettings.directionsLink,
+  productionSettings.reviewPlaceLink,
+  productionSettings.facebookPage,
+  productionSettings.instagramProfile,
+  productionSettings.linkedinPage,
+  productionSettings.twitterProfile,
+  productionSettings.appStoreApp,
+];
