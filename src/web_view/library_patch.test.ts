@@ -82,8 +82,15 @@ describe('the web view library patch', () => {
   it('every navigation of a window the page opened says its frame and tap in the open-window event', () => {
     const source = chromeClient();
     const popup = body(source, /public boolean onCreateWindow\(/);
-    expect(popup).toMatch(
-      /shouldOverrideUrlLoading \(WebView subview, WebResourceRequest request\) \{\s*return openWindow\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\), request\.hasGesture\(\)\);/,
+    // Its first navigation counts the tap that opened the window; later ones need their own.
+    const request = body(
+      popup,
+      /public boolean shouldOverrideUrlLoading \(WebView subview, WebResourceRequest request\) /,
+    );
+    expect(request).toMatch(/boolean tapped = request\.hasGesture\(\) \|\| \(first && isUserGesture\);/);
+    expect(request).toMatch(/opened = true;/);
+    expect(request).toMatch(
+      /return openWindow\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\), tapped\);/,
     );
     expect(popup).toMatch(
       /shouldOverrideUrlLoading \(WebView subview, String url\) \{\s*return openWindow\(url, null, null\);/,
