@@ -166,9 +166,7 @@ test.describe('training videos', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('the address of the list, or of an animation the catalogue does not hold, opens the list', async ({
-    page,
-  }) => {
+  test('the address of the list, or of an animation the catalogue does not hold, opens the list', async ({ page }) => {
     for (const address of [
       '/training-videos',
       '/training-videos/animation',
@@ -218,9 +216,11 @@ test.describe("the player's page, built with a hostile embed host", () => {
       });
       // The very address the player hands its web view; the window's load waits for the inner frame.
       await page.goto(htmlDataAddress(animationPageTemplate(animationSnippet(host, 'p'))));
-      const frames = await page.locator('iframe').evaluateAll((elements) =>
-        elements.map((element) => ({ attributes: element.getAttributeNames(), src: element.getAttribute('src') })),
-      );
+      const frames = await page
+        .locator('iframe')
+        .evaluateAll((elements) =>
+          elements.map((element) => ({ attributes: element.getAttributeNames(), src: element.getAttribute('src') })),
+        );
       expect(frames).toEqual([
         {
           attributes: ['frameborder', 'type', 'src', 'width', 'height', 'style'],

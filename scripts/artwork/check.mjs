@@ -16,8 +16,22 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 const out = process.argv[2] || '/tmp/contact.png';
 
-const ALLOWED = new Set(['svg', 'g', 'path', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'defs',
-  'linearGradient', 'radialGradient', 'stop', 'clipPath']);
+const ALLOWED = new Set([
+  'svg',
+  'g',
+  'path',
+  'rect',
+  'circle',
+  'ellipse',
+  'line',
+  'polyline',
+  'polygon',
+  'defs',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'clipPath',
+]);
 const WHITE_ART = new Set(['refer_icon.svg', 'complete_logo.svg']);
 
 const files = [];
@@ -43,7 +57,10 @@ for (const rel of svgs) {
       const s = doc.documentElement;
       const issues = [];
       if (s.tagName !== 'svg') issues.push('root is not <svg>');
-      const vb = (s.getAttribute('viewBox') || '').trim().split(/[\s,]+/).map(Number);
+      const vb = (s.getAttribute('viewBox') || '')
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
       const w = s.getAttribute('width');
       const h = s.getAttribute('height');
       if (vb.length !== 4 || vb[0] !== 0 || vb[1] !== 0) issues.push('bad viewBox');
@@ -52,10 +69,12 @@ for (const rel of svgs) {
       for (const el of doc.querySelectorAll('*')) {
         if (!allowed.includes(el.tagName)) issues.push(`element <${el.tagName}>`);
         for (const a of el.attributes) {
-          if (a.name === 'style' || a.name === 'class' || a.name === 'filter' || a.name === 'mask') issues.push(`attribute ${a.name}`);
+          if (a.name === 'style' || a.name === 'class' || a.name === 'filter' || a.name === 'mask')
+            issues.push(`attribute ${a.name}`);
           const ref = /url\(#([^)]+)\)/.exec(a.value);
           if (ref && !ids.has(ref[1])) issues.push(`dangling reference #${ref[1]}`);
-          if (/url\((?!#)/.test(a.value) || (a.name.endsWith('href') && !a.value.startsWith('#'))) issues.push(`external reference in ${a.name}`);
+          if (/url\((?!#)/.test(a.value) || (a.name.endsWith('href') && !a.value.startsWith('#')))
+            issues.push(`external reference in ${a.name}`);
         }
       }
       return { viewBox: `${vb[2]}x${vb[3]}`, issues };
@@ -82,7 +101,9 @@ for (const rel of pngs) {
 }
 
 for (const r of rows) {
-  console.log(`${r.issues.length ? 'FAIL' : ' ok '}  ${r.rel.padEnd(52)} ${String(r.bytes).padStart(6)} B  ${r.viewBox}${r.issues.length ? '  ' + r.issues.join('; ') : ''}`);
+  console.log(
+    `${r.issues.length ? 'FAIL' : ' ok '}  ${r.rel.padEnd(52)} ${String(r.bytes).padStart(6)} B  ${r.viewBox}${r.issues.length ? '  ' + r.issues.join('; ') : ''}`,
+  );
 }
 
 // contact sheet
@@ -91,7 +112,11 @@ const tiles = rows
   .map((r) => {
     const name = path.basename(r.rel);
     const [w, h] = r.viewBox.split('x').map(Number);
-    const bg = WHITE_ART.has(name) ? 'linear-gradient(135deg,#0095EB,#1A3661)' : name === 'play_video.svg' ? '#8fb8d8' : '#F3F6FA';
+    const bg = WHITE_ART.has(name)
+      ? 'linear-gradient(135deg,#0095EB,#1A3661)'
+      : name === 'play_video.svg'
+        ? '#8fb8d8'
+        : '#F3F6FA';
     return `<figure><div class="art" style="background:${bg}"><img width="${w * 4}" height="${h * 4}" src="data:image/svg+xml;base64,${Buffer.from(r.text).toString('base64')}"></div><figcaption>${name}</figcaption></figure>`;
   })
   .join('');

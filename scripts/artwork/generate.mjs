@@ -39,9 +39,7 @@ const f = (v) => String(Math.round(v * 100) / 100);
 
 function svg(w, h, body) {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    body +
-    '</svg>\n'
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` + body + '</svg>\n'
   );
 }
 
@@ -81,23 +79,31 @@ function glyph(ch, x, y, h) {
   const Y = (t) => f(y + h * t);
   const r = h * 0.27; // bowl radius of P and R
   switch (ch) {
-    case 'T': return `M${X(0)},${Y(0)}H${X(1)}M${X(0.5)},${Y(0)}V${Y(1)}`;
-    case 'A': return `M${X(0)},${Y(1)}L${X(0.5)},${Y(0)}L${X(1)},${Y(1)}M${X(0.2)},${Y(0.6)}H${X(0.8)}`;
-    case 'L': return `M${X(0)},${Y(0)}V${Y(1)}H${X(1)}`;
-    case 'V': return `M${X(0)},${Y(0)}L${X(0.5)},${Y(1)}L${X(1)},${Y(0)}`;
-    case 'E': return `M${X(1)},${Y(0)}H${X(0)}V${Y(1)}H${X(1)}M${X(0)},${Y(0.5)}H${X(0.86)}`;
-    case 'N': return `M${X(0)},${Y(1)}V${Y(0)}L${X(1)},${Y(1)}V${Y(0)}`;
+    case 'T':
+      return `M${X(0)},${Y(0)}H${X(1)}M${X(0.5)},${Y(0)}V${Y(1)}`;
+    case 'A':
+      return `M${X(0)},${Y(1)}L${X(0.5)},${Y(0)}L${X(1)},${Y(1)}M${X(0.2)},${Y(0.6)}H${X(0.8)}`;
+    case 'L':
+      return `M${X(0)},${Y(0)}V${Y(1)}H${X(1)}`;
+    case 'V':
+      return `M${X(0)},${Y(0)}L${X(0.5)},${Y(1)}L${X(1)},${Y(0)}`;
+    case 'E':
+      return `M${X(1)},${Y(0)}H${X(0)}V${Y(1)}H${X(1)}M${X(0)},${Y(0.5)}H${X(0.86)}`;
+    case 'N':
+      return `M${X(0)},${Y(1)}V${Y(0)}L${X(1)},${Y(1)}V${Y(0)}`;
     case 'O':
       return `M${X(0.5)},${Y(0)}A${f(w / 2)},${f(h / 2)} 0 1 1 ${X(0.5)},${Y(1)}A${f(w / 2)},${f(h / 2)} 0 1 1 ${X(0.5)},${Y(0)}Z`;
     case 'P':
     case 'R': {
-      const bowl =
-        `M${X(0)},${Y(1)}V${Y(0)}H${f(x + w - r)}A${f(r)},${f(r)} 0 0 1 ${f(x + w - r)},${f(y + 2 * r)}H${X(0)}`;
+      const bowl = `M${X(0)},${Y(1)}V${Y(0)}H${f(x + w - r)}A${f(r)},${f(r)} 0 0 1 ${f(x + w - r)},${f(y + 2 * r)}H${X(0)}`;
       return ch === 'P' ? bowl : bowl + `M${X(0.5)},${f(y + 2 * r)}L${X(1)},${Y(1)}`;
     }
-    case 'M': return `M${X(0)},${Y(1)}V${Y(0)}L${X(0.5)},${Y(0.62)}L${X(1)},${Y(0)}V${Y(1)}`;
-    case 'Y': return `M${X(0)},${Y(0)}L${X(0.5)},${Y(0.5)}L${X(1)},${Y(0)}M${X(0.5)},${Y(0.5)}V${Y(1)}`;
-    default: throw new Error(`no glyph for ${ch}`);
+    case 'M':
+      return `M${X(0)},${Y(1)}V${Y(0)}L${X(0.5)},${Y(0.62)}L${X(1)},${Y(0)}V${Y(1)}`;
+    case 'Y':
+      return `M${X(0)},${Y(0)}L${X(0.5)},${Y(0.5)}L${X(1)},${Y(0)}M${X(0.5)},${Y(0.5)}V${Y(1)}`;
+    default:
+      throw new Error(`no glyph for ${ch}`);
   }
 }
 
@@ -134,8 +140,7 @@ const tabs = {
     `<path d="M21.6,2.6V6.6M19.6,4.6H23.6" ${line(p.main, 1.4)}/>`,
 
   menu: (p) =>
-    `<path d="M4.5,7.5H21.5M4.5,18.5H21.5" ${line(p.main, 2.2)}/>` +
-    `<path d="M4.5,13H16.5" ${line(p.accent, 2.2)}/>`,
+    `<path d="M4.5,7.5H21.5M4.5,18.5H21.5" ${line(p.main, 2.2)}/>` + `<path d="M4.5,13H16.5" ${line(p.accent, 2.2)}/>`,
 };
 
 // ---------------------------------------------------------------------------
@@ -150,16 +155,14 @@ const menu = {
     `<path d="M11,9.8L17,13L11,16.2Z" fill="${B}" stroke="${B}" stroke-width="1.2" stroke-linejoin="round"/>`,
 
   directions_icon:
-    `<path d="${pin(13, 10.6, 7.4, 23.6)}" ${line(N, 1.8)}/>` +
-    `<circle cx="13" cy="10.6" r="2.8" fill="${B}"/>`,
+    `<path d="${pin(13, 10.6, 7.4, 23.6)}" ${line(N, 1.8)}/>` + `<circle cx="13" cy="10.6" r="2.8" fill="${B}"/>`,
 
   about_icon:
     `<circle cx="13" cy="13" r="10" ${line(N, 1.8)}/>` +
     `<circle cx="13" cy="8.4" r="1.45" fill="${B}"/>` +
     `<path d="M13,11.8V18.2" ${line(B, 2.3)}/>`,
 
-  rate_us_icon:
-    `<polygon points="${star(13, 14, 10.2, 4.5)}" fill="${B}" stroke="${N}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  rate_us_icon: `<polygon points="${star(13, 14, 10.2, 4.5)}" fill="${B}" stroke="${N}" stroke-width="1.6" stroke-linejoin="round"/>`,
 
   share_icon:
     `<path d="M7,13L18.6,6.6M7,13L18.6,19.4" ${line(N, 1.8)}/>` +
@@ -252,7 +255,10 @@ const googleReview = svg(
       [100, 34, 11],
       [125, 42, 10],
     ]
-      .map(([x, y, R]) => `<polygon points="${star(x, y, R)}" fill="${C.gold}" stroke="${C.gold}" stroke-width="2" stroke-linejoin="round"/>`)
+      .map(
+        ([x, y, R]) =>
+          `<polygon points="${star(x, y, R)}" fill="${C.gold}" stroke="${C.gold}" stroke-width="2" stroke-linejoin="round"/>`,
+      )
       .join('') +
     `<path d="M16,22V28M13,25H19M134,18V24M131,21H137" ${line(C.blue, 1.8)}/>`,
 );
@@ -370,9 +376,11 @@ function finger({ lens = 'soft' } = {}) {
   const edge = '#D79B76';
   let l = '';
   if (lens === 'soft')
-    l = '<path d="M-30,-40Q0,-3 30,-40L26,-40Q0,-11 -26,-40Z" fill="#9ADBFF" fill-opacity="0.75" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>';
+    l =
+      '<path d="M-30,-40Q0,-3 30,-40L26,-40Q0,-11 -26,-40Z" fill="#9ADBFF" fill-opacity="0.75" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>';
   if (lens === 'rgp')
-    l = '<path d="M-18,-33Q0,-11 18,-33L15,-33Q0,-16 -15,-33Z" fill="#9ADBFF" fill-opacity="0.85" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>';
+    l =
+      '<path d="M-18,-33Q0,-11 18,-33L15,-33Q0,-16 -15,-33Z" fill="#9ADBFF" fill-opacity="0.85" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>';
   return (
     `<path d="M-22,240V0A22,22 0 0 1 22,0V240Z" fill="${skin}" stroke="${edge}" stroke-width="3"/>` +
     `<path d="M-12,52Q0,58 12,52M-10,62Q0,67 10,62" fill="none" stroke="${edge}" stroke-width="2.5" stroke-linecap="round"/>` +
@@ -430,7 +438,9 @@ const TUTORIALS = [
       '<circle cx="350" cy="135" r="108" fill="#FFFFFF" fill-opacity="0.08"/>' +
       eye({ cx: 350, cy: 150, w: 190, closed: true, id: 'e1' }) +
       '<path d="M392,52A30,30 0 1 0 420,92A24,24 0 1 1 392,52Z" fill="#F5D77A"/>' +
-      sparkle(300, 70, 7) + sparkle(330, 46, 5) + sparkle(268, 100, 4),
+      sparkle(300, 70, 7) +
+      sparkle(330, 46, 5) +
+      sparkle(268, 100, 4),
   },
   {
     file: 'youtube_thumbnail_two.png',
@@ -448,8 +458,11 @@ const TUTORIALS = [
     bg: '#0095EB',
     art:
       '<circle cx="350" cy="135" r="108" fill="#FFFFFF" fill-opacity="0.12"/>' +
-      '<g transform="translate(350 168) rotate(-8) scale(1.4)">' + finger({ lens: 'soft' }) + '</g>' +
-      sparkle(292, 80, 7) + sparkle(410, 70, 6),
+      '<g transform="translate(350 168) rotate(-8) scale(1.4)">' +
+      finger({ lens: 'soft' }) +
+      '</g>' +
+      sparkle(292, 80, 7) +
+      sparkle(410, 70, 6),
   },
   {
     file: 'youtube_thumbnail_four.png',

@@ -29,7 +29,12 @@ function expoExport({ cwd, platform, out, env = {} }) {
     child.on('error', fail);
     child.on('close', (code, signal) => {
       if (code === 0) done((Date.now() - started) / 1000);
-      else fail(new Error(`expo export --platform ${platform} in ${cwd} failed (exit ${code ?? signal}):\n${output.slice(-4000)}`));
+      else
+        fail(
+          new Error(
+            `expo export --platform ${platform} in ${cwd} failed (exit ${code ?? signal}):\n${output.slice(-4000)}`,
+          ),
+        );
     });
   });
 }
@@ -60,7 +65,10 @@ export async function buildAll({ port, dirs, log }) {
   const atHandOver = { CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1', TMPDIR: atHandOverTmp };
   const jobs = [
     ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: { CLINIC_SETTINGS: settingsFile } }],
-    ['app with the home screen made at the hand-over, web', { cwd: repo, platform: 'web', out: dirs.appWebAtHandOver, env: atHandOver }],
+    [
+      'app with the home screen made at the hand-over, web',
+      { cwd: repo, platform: 'web', out: dirs.appWebAtHandOver, env: atHandOver },
+    ],
     ['floor, web', { cwd: floorRoot, platform: 'web', out: dirs.floorWeb }],
     ['app, Android', { cwd: repo, platform: 'android', out: dirs.appAndroid, env: { CLINIC_SETTINGS: '' } }],
     ['floor, Android', { cwd: floorRoot, platform: 'android', out: dirs.floorAndroid }],

@@ -64,13 +64,20 @@ export function packageOf(source) {
   const match = /node_modules\/(@[^/]+\/[^/]+|[^/]+)(?!.*node_modules)/.exec(source);
   if (match) return match[1];
   const own = /^\/?(src\/[^/]+|assets\/[^/]+)/.exec(source.replace(/^\/+/, ''));
-  return own ? own[1] : source.startsWith('\u0000') || source === '__prelude__' ? '(bundler)' : source.replace(/^\/+/, '');
+  return own
+    ? own[1]
+    : source.startsWith('\u0000') || source === '__prelude__'
+      ? '(bundler)'
+      : source.replace(/^\/+/, '');
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values, positionals } = parseArgs({ allowPositionals: true, options: { files: { type: 'string', default: '25' } } });
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { files: { type: 'string', default: '25' } },
+  });
   const [bundle] = positionals;
   if (!bundle) {
     console.error('usage: node scripts/bench/bundle_sizes.mjs BUNDLE.js [--files N]   (BUNDLE.js.map next to it)');
@@ -81,9 +88,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const bySource = bytesBySource(code, map);
   const total = [...bySource.values()].reduce((sum, bytes) => sum + bytes, 0);
   const byPackage = new Map();
-  for (const [source, bytes] of bySource) byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + bytes);
+  for (const [source, bytes] of bySource)
+    byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + bytes);
   const rows = (entries, count) =>
-    [...entries].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, bytes]) => `${kib(bytes)} ${((bytes / total) * 100).toFixed(1).padStart(5)}%  ${name}`);
+    [...entries]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, bytes]) => `${kib(bytes)} ${((bytes / total) * 100).toFixed(1).padStart(5)}%  ${name}`);
   console.log(`${bundle}: ${kib(total)} minified, ${bySource.size} sources\n\nBy package:`);
   console.log(rows(byPackage, 40).join('\n'));
   console.log(`\nLargest files:`);

@@ -55,7 +55,11 @@ async function webViews(page) {
   const views = [];
   for (const element of await page.locator('iframe').elementHandles()) {
     const frame = await element.contentFrame();
-    views.push({ title: (await element.getAttribute('title')) ?? '', src: (await element.getAttribute('src')) ?? '', frame });
+    views.push({
+      title: (await element.getAttribute('title')) ?? '',
+      src: (await element.getAttribute('src')) ?? '',
+      frame,
+    });
   }
   return views;
 }
@@ -71,7 +75,8 @@ async function openHome(page, origin) {
   return views;
 }
 
-const describe = (views) => views.map((view) => `${view.title || '(untitled)'} ${new URL(view.src, 'http://x').pathname}`);
+const describe = (views) =>
+  views.map((view) => `${view.title || '(untitled)'} ${new URL(view.src, 'http://x').pathname}`);
 
 // --- 3. Splash first contentful paint ------------------------------------------------------
 
@@ -80,7 +85,9 @@ export async function firstPaint(browser, origin, path) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${origin}${path}`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 30_000,
+    });
     return await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType('navigation');
       const scripts = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script');
@@ -105,7 +112,14 @@ export async function firstPaint(browser, origin, path) {
 // began after the press until then (1: the next frame).
 function armTap(selector) {
   const target = document.querySelector(selector);
-  const state = { tapAt: undefined, pressAt: undefined, frame: undefined, frames: 0, done: false, found: Boolean(target) };
+  const state = {
+    tapAt: undefined,
+    pressAt: undefined,
+    frame: undefined,
+    frames: 0,
+    done: false,
+    found: Boolean(target),
+  };
   window.__benchTap = state;
   const options = { capture: true, once: true };
   window.addEventListener('pointerup', (event) => (state.tapAt = event.timeStamp), options);
@@ -147,7 +161,10 @@ function frameInterval(count) {
     const tick = (time) => {
       times.push(time);
       if (times.length > count) {
-        const gaps = times.slice(1).map((time, index) => time - times[index]).sort((a, b) => a - b);
+        const gaps = times
+          .slice(1)
+          .map((time, index) => time - times[index])
+          .sort((a, b) => a - b);
         done(gaps[Math.floor(gaps.length / 2)]);
       } else requestAnimationFrame(tick);
     };
@@ -172,7 +189,11 @@ async function measureTaps(page, plan) {
     });
     await page.waitForTimeout(40);
   }
-  return summarizeTaps(samples, (sample) => sample.ms, (sample) => sample.frames === 1);
+  return summarizeTaps(
+    samples,
+    (sample) => sample.ms,
+    (sample) => sample.frames === 1,
+  );
 }
 
 /**
@@ -247,7 +268,11 @@ export async function floorTaps(browser, origin, taps = 50) {
       await page.waitForTimeout(40);
     }
     // Each sample is the summary of one tap.
-    const summary = summarizeTaps(samples, (sample) => sample.value, (sample) => sample.nextFrame === 1);
+    const summary = summarizeTaps(
+      samples,
+      (sample) => sample.value,
+      (sample) => sample.nextFrame === 1,
+    );
     return { ...summary, frameMs };
   } finally {
     await context.close();
@@ -281,7 +306,12 @@ export async function parallelStart(browser, origin) {
     }
     if (starts.length === 0) throw new Error('The home screen shows no web views.');
     const times = starts.map((start) => start.ms);
-    return { value: Math.max(...times), spread: Math.max(...times) - Math.min(...times), starts, views: describe(views) };
+    return {
+      value: Math.max(...times),
+      spread: Math.max(...times) - Math.min(...times),
+      starts,
+      views: describe(views),
+    };
   } finally {
     await context.close();
   }
@@ -298,7 +328,8 @@ export async function bookingInApp(browser, origin) {
     await page.waitForTimeout(200);
     const views = await webViews(page);
     const booking = views.find((view) => isBookingPage(view.src));
-    if (!booking?.frame) return { value: undefined, views: describe(views), note: 'no web view shows the clinic root page' };
+    if (!booking?.frame)
+      return { value: undefined, views: describe(views), note: 'no web view shows the clinic root page' };
     await booking.frame.waitForFunction(() => window.__bench.bookingClickAt !== undefined, null, { timeout: 30_000 });
     const clickedAt = await booking.frame.evaluate(() => window.__bench.bookingClickAt);
     const clicks = await booking.frame.evaluate(() => document.body.dataset.bookingClicks);
@@ -367,7 +398,11 @@ function handOverProbe() {
   window.__handOver = seen;
   const tick = () => {
     const now = performance.now();
-    if (seen.at === undefined && !document.querySelector('[aria-label="Logo on Splash"]') && document.querySelector('[role="tablist"]')) {
+    if (
+      seen.at === undefined &&
+      !document.querySelector('[aria-label="Logo on Splash"]') &&
+      document.querySelector('[role="tablist"]')
+    ) {
       seen.at = now;
     }
     if (seen.at !== undefined) {
@@ -395,13 +430,25 @@ export async function handOverToDashboard(browser, origin) {
   const { context, page } = await newPage(browser, handOverProbe);
   try {
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__handOver.shown !== undefined || window.__handOver.frames > 1200, null, { timeout: 40_000 });
+    await page.waitForFunction(() => window.__handOver.shown !== undefined || window.__handOver.frames > 1200, null, {
+      timeout: 40_000,
+    });
     const seen = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').find((resource) => resource.initiatorType === 'iframe' && new URL(resource.name).pathname.endsWith('/frames-lenses'));
+      const entry = performance
+        .getEntriesByType('resource')
+        .find(
+          (resource) =>
+            resource.initiatorType === 'iframe' && new URL(resource.name).pathname.endsWith('/frames-lenses'),
+        );
       return { ...window.__handOver, requestedAt: entry?.startTime };
     });
-    if (seen.shown === undefined) throw new Error(`The Dashboard page did not show within ${seen.frames} frames of the hand-over.`);
-    return { value: seen.shown - seen.at, frames: seen.frames, requestMs: seen.requestedAt === undefined ? undefined : seen.requestedAt - seen.at };
+    if (seen.shown === undefined)
+      throw new Error(`The Dashboard page did not show within ${seen.frames} frames of the hand-over.`);
+    return {
+      value: seen.shown - seen.at,
+      frames: seen.frames,
+      requestMs: seen.requestedAt === undefined ? undefined : seen.requestedAt - seen.at,
+    };
   } finally {
     await context.close();
   }

@@ -14,7 +14,8 @@ export function summary(values) {
 }
 
 const formats = {
-  bytes: (value) => (value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`),
+  bytes: (value) =>
+    value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`,
   ms: (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`,
   count: (value) => String(value),
 };
@@ -32,11 +33,23 @@ function cell(stats, unit) {
 export function table(figures) {
   const rows = figures.map((figure) => {
     const ratio = figure.ratio === undefined ? '–' : figure.ratio.toFixed(2);
-    return [figure.id, figure.name, cell(figure.app, figure.unit), cell(figure.baseline, figure.unit), ratio, figure.target, figure.verdict];
+    return [
+      figure.id,
+      figure.name,
+      cell(figure.app, figure.unit),
+      cell(figure.baseline, figure.unit),
+      ratio,
+      figure.target,
+      figure.verdict,
+    ];
   });
   const header = ['#', 'Figure', 'App: median (min–max)', 'Baseline: median (min–max)', 'Ratio', 'Target', 'Verdict'];
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
-  const line = (row) => row.map((value, column) => value.padEnd(widths[column])).join('  ').trimEnd();
+  const line = (row) =>
+    row
+      .map((value, column) => value.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   const out = [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line), ''];
   for (const figure of figures) {
     const notes = [`baseline: ${figure.baselineName}`, ...(figure.notes ?? [])];

@@ -83,7 +83,9 @@ async function measureBuilds() {
       verdict: verdict(webRatio <= 2.0),
       notes: [
         `raw ${(app.raw / 1024).toFixed(0)} KiB vs ${(floor.raw / 1024).toFixed(0)} KiB`,
-        `other files of the app's export: ${Object.entries(assets).map(([type, bytes]) => `${type} ${(bytes / 1024).toFixed(0)} KiB`).join(', ')}`,
+        `other files of the app's export: ${Object.entries(assets)
+          .map(([type, bytes]) => `${type} ${(bytes / 1024).toFixed(0)} KiB`)
+          .join(', ')}`,
       ],
       details: { app, floor, assets },
     },
@@ -197,7 +199,7 @@ async function measureBrowser(appOrigin, floorOrigin) {
       unit: 'ms',
       app: startApp,
       baseline: '50 ms (target)',
-      baselineName: 'the target itself: every web view requests its page within 50 ms of the home screen\'s first frame',
+      baselineName: "the target itself: every web view requests its page within 50 ms of the home screen's first frame",
       ratio: undefined,
       target: `all ${seen.length === 4 ? 'four' : '(4)'} ≤ 50 ms`,
       verdict: (() => {
@@ -206,7 +208,9 @@ async function measureBrowser(appOrigin, floorOrigin) {
         return seen.length < 4 ? `${met} (${seen.length}/4 views)` : met;
       })(),
       notes: [
-        `request times from the home screen's first frame (negative: before it), medians: ${Object.entries(byView).map(([view, times]) => `${view} ${median(times).toFixed(1)} ms`).join(', ')}`,
+        `request times from the home screen's first frame (negative: before it), medians: ${Object.entries(byView)
+          .map(([view, times]) => `${view} ${median(times).toFixed(1)} ms`)
+          .join(', ')}`,
         `spread between first and last ${spreads ? spreads.median.toFixed(1) : '–'} ms`,
         ...(errorOf(starts) ? [`failed runs: ${errorOf(starts)}`] : []),
       ],
@@ -222,7 +226,8 @@ async function measureBrowser(appOrigin, floorOrigin) {
     const heapFloor = summary(memoryRuns.map((run) => run.floor?.value));
     const ussApp = summary(memoryRuns.map((run) => run.app?.uss));
     const ussFloor = summary(memoryRuns.map((run) => run.floor?.uss));
-    const mib = (side, key) => (median(memoryRuns.map((run) => run[side]?.[key]).filter(Boolean)) / 1024 / 1024).toFixed(0);
+    const mib = (side, key) =>
+      (median(memoryRuns.map((run) => run[side]?.[key]).filter(Boolean)) / 1024 / 1024).toFixed(0);
     const processCount = (side) => memoryRuns.find((run) => run[side])?.[side].processes.length ?? 0;
     figures.push({
       id: '7a',
@@ -235,8 +240,12 @@ async function measureBrowser(appOrigin, floorOrigin) {
       ratio: ratioOf(heapApp, heapFloor),
       target: 'reported',
       verdict: '–',
-      notes: ['after a forced garbage collection; the page\'s V8 heap, shared with its same-origin web views'],
-      details: memoryRuns.map((run) => ({ app: run.app && { ...run.app, processes: undefined }, floor: run.floor && { ...run.floor, processes: undefined }, error: run.error })),
+      notes: ["after a forced garbage collection; the page's V8 heap, shared with its same-origin web views"],
+      details: memoryRuns.map((run) => ({
+        app: run.app && { ...run.app, processes: undefined },
+        floor: run.floor && { ...run.floor, processes: undefined },
+        error: run.error,
+      })),
     });
     figures.push({
       id: '7b',
@@ -287,7 +296,9 @@ async function measureBooking(appOrigin) {
       verdict: verdict(ratio === undefined ? undefined : ratio <= 1.1),
       notes: [
         `app: from the home screen's first frame; plain tab: from navigation start`,
-        missing ? `web views seen: ${missing.views.join(', ') || 'none'} (none shows the clinic root page)` : `booking web view: ${booking.find((run) => run.app?.bookingView)?.app.bookingView ?? '–'}`,
+        missing
+          ? `web views seen: ${missing.views.join(', ') || 'none'} (none shows the clinic root page)`
+          : `booking web view: ${booking.find((run) => run.app?.bookingView)?.app.bookingView ?? '–'}`,
         ...(errorOf(booking) ? [`failed runs: ${errorOf(booking)}`] : []),
       ],
       details: booking,
@@ -319,7 +330,14 @@ async function measureHandOver() {
     const app = summary(side('app').map((run) => run.value));
     const baseline = summary(side('atHandOver').map((run) => run.value));
     const inFirstFrame = (key) => `${side(key).filter((run) => run.frames === 1).length}/${side(key).length}`;
-    const middle = (key, field) => fixed(median(side(key).map((run) => run[field]).filter((value) => value !== undefined)));
+    const middle = (key, field) =>
+      fixed(
+        median(
+          side(key)
+            .map((run) => run[field])
+            .filter((value) => value !== undefined),
+        ),
+      );
     return {
       id: '8',
       key: 'handOverToDashboard',

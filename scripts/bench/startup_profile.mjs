@@ -41,7 +41,11 @@ async function profileOnce(browser, origin, path) {
 async function main() {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { path: { type: 'string', default: '/' }, port: { type: 'string', default: '0' }, runs: { type: 'string', default: '3' } },
+    options: {
+      path: { type: 'string', default: '/' },
+      port: { type: 'string', default: '0' },
+      runs: { type: 'string', default: '3' },
+    },
   });
   const [dir] = positionals;
   const bundleDir = dir && join(dir, '_expo', 'static', 'js', 'web');
@@ -76,7 +80,11 @@ async function main() {
         const file = frame.url.slice(frame.url.lastIndexOf('/') + 1);
         const map = maps.get(file);
         const source = map ? sourceAt(map.lines, map.sources, frame.lineNumber, frame.columnNumber) : undefined;
-        const owner = source ? packageOf(source) : frame.url ? `(other script) ${file}` : frame.functionName || '(native)';
+        const owner = source
+          ? packageOf(source)
+          : frame.url
+            ? `(other script) ${file}`
+            : frame.functionName || '(native)';
         const ms = profile.timeDeltas[index] / 1000 / runs;
         byPackage.set(owner, (byPackage.get(owner) ?? 0) + ms);
         const name = `${frame.functionName || '(anonymous)'} ${source ? source.replace(/^.*node_modules\//, '') : owner}`;
@@ -90,8 +98,13 @@ async function main() {
     await server.close();
   }
   const rows = (entries, count) =>
-    [...entries].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, ms]) => `${ms.toFixed(1).padStart(7)} ms  ${name}`);
-  console.log(`\nMain thread until first paint, ${total.toFixed(0)} ms per load (mean of ${runs}), self time by package:`);
+    [...entries]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, ms]) => `${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  console.log(
+    `\nMain thread until first paint, ${total.toFixed(0)} ms per load (mean of ${runs}), self time by package:`,
+  );
   console.log(rows(byPackage, 30).join('\n'));
   console.log('\nBy function:');
   console.log(rows(byFunction, 30).join('\n'));

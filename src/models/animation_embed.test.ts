@@ -19,7 +19,7 @@ describe('animationSnippet', () => {
     ['an origin that closes the tags and adds a script', 'https://x"></iframe></div><script>alert(1)</script>', 'p'],
     ['an origin already written as entities', 'https://x&quot;onload=&quot;alert(1)&lt;b&gt;', 'p'],
     ['a name that closes the src', 'https://animations.talveen.example', 'p" onload="alert(1)'],
-  ])('keeps %s inside the frame\'s src attribute', (_case, host, name) => {
+  ])("keeps %s inside the frame's src attribute", (_case, host, name) => {
     const page = parsePage(animationSnippet(host, name));
     expect(page.querySelectorAll('script, img, [onload], [onerror]')).toHaveLength(0);
     const frames = page.querySelectorAll('iframe');

@@ -110,7 +110,5 @@ export function getVideosList(): VideoModel[] {
 
 /** The animated video called `name` in a fresh catalogue, or undefined for a name it does not hold. */
 export function findAnimation(name: string): AnimationVideo | undefined {
-  return getVideosList().find(
-    (row): row is AnimationVideo => row.type === VideoTypes.webview && row.name === name,
-  );
+  return getVideosList().find((row): row is AnimationVideo => row.type === VideoTypes.webview && row.name === name);
 }

@@ -40,7 +40,9 @@ export function BookAppointmentScreen() {
     const controller = _controller.current;
     if (!controller) {
       // Nobody waits for this: the error goes to the platform's report of uncaught errors.
-      reportUncaught(Promise.reject(new Error('The booking page finished loading before its web view controller was set')));
+      reportUncaught(
+        Promise.reject(new Error('The booking page finished loading before its web view controller was set')),
+      );
       return;
     }
     controller.runJavaScript(bookingButtonScript);

@@ -49,7 +49,14 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: referBandGap + referAreaHeight, paddingTop: referBandGap },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: referBandGap + referAreaHeight,
+    paddingTop: referBandGap,
+  },
   area: { height: referAreaHeight, alignItems: 'flex-end' },
   artwork: { position: 'relative' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -24,7 +24,9 @@ describe('on Android, a launcher that fails', () => {
     renderScreen(MenuScreen);
     fireEvent.press(menuRow(title));
     await settle();
-    expect(reported.mock.calls.map(([error, isFatal]) => [(error as Error).message, isFatal])).toEqual([[message, false]]);
+    expect(reported.mock.calls.map(([error, isFatal]) => [(error as Error).message, isFatal])).toEqual([
+      [message, false],
+    ]);
     expect(menuRow(title)).toBeOnTheScreen();
     expect(screen.queryByText(/copied|not available/)).toBeNull();
   });

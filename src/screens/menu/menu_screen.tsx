@@ -28,7 +28,10 @@ type MenuContext = {
 };
 
 /** Runs `action` at once; links are launched without waiting. */
-function _runMenuAction(action: MenuAction, { navigation, sheetContext, showNotice }: MenuContext): Promise<void> | void {
+function _runMenuAction(
+  action: MenuAction,
+  { navigation, sheetContext, showNotice }: MenuContext,
+): Promise<void> | void {
   switch (action.kind) {
     case 'link':
       return _launchURL(settings[action.setting] + (action.path ?? ''));
