@@ -15,6 +15,9 @@ import { isSurfaceRendering } from './surface_rendering';
 // every request a new source object.
 type Source = { uri: string; nonce: number } | undefined;
 
+/** The state update that asks the view for `uri` as a new request. */
+const requestOf = (uri: string) => (previous: Source) => ({ uri, nonce: (previous?.nonce ?? 0) + 1 });
+
 // What the view shows itself.
 const pageAddress = /^(https?|data|about|blob):/i;
 // What a clinic page links on purpose outside the view: a call, an email, a text, a map. Nothing
@@ -79,6 +82,14 @@ export function EmbeddedWebView({
   const rebuilds = useRef(new Map<string, number[]>());
   const givenUp = useRef(false);
 
+  // What the view knows of the loads so far, forgotten when a load starts afresh (asked for, or in
+  // a rebuilt view).
+  const forgetLoads = () => {
+    reportedDocument.current = undefined;
+    lastEnd.current = undefined;
+    failedBeforeStart.current = undefined;
+  };
+
   const callbacks = useRef({ onPageFinished, onOpenWindow });
   useLayoutEffect(() => {
     callbacks.current = { onPageFinished, onOpenWindow };
@@ -88,16 +99,14 @@ export function EmbeddedWebView({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
-      reportedDocument.current = undefined;
-      lastEnd.current = undefined;
       // A load asked for again is a new document, whatever an earlier failure left.
-      failedBeforeStart.current = undefined;
+      forgetLoads();
       if (givenUp.current) {
         // A view left dead loads nothing: an address asked for gets a new one.
         givenUp.current = false;
         viewReported.current = false;
         currentUrl.current = url;
-        setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
+        setSource(requestOf(url));
         setGeneration((count) => count + 1);
         return;
       }
@@ -105,7 +114,7 @@ export function EmbeddedWebView({
         webView.current?.reload();
         return;
       }
-      setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
+      setSource(requestOf(url));
     },
     runJavaScript(script: string) {
       webView.current?.injectJavaScript(script);
@@ -186,10 +195,8 @@ export function EmbeddedWebView({
   // A renderer that died is rebuilt at the page it showed, a few times per address within a
   // window; after that the dead view stays, and counts as a failed load if it had none reported.
   const onRenderProcessGone = useCallback(() => {
-    reportedDocument.current = undefined;
-    lastEnd.current = undefined;
     // The rebuilt view's load is a new document, even at a failure's address.
-    failedBeforeStart.current = undefined;
+    forgetLoads();
     const url = currentUrl.current;
     const document = withoutFragment(url);
     const now = Date.now();
@@ -202,7 +209,7 @@ export function EmbeddedWebView({
     }
     rebuilds.current.set(document, [...recent, now]);
     viewReported.current = false;
-    if (url) setSource((previous) => ({ uri: url, nonce: (previous?.nonce ?? 0) + 1 }));
+    if (url) setSource(requestOf(url));
     setGeneration((count) => count + 1);
   }, [report]);
 
