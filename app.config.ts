@@ -10,6 +10,10 @@ const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '9
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
+// The brand blue of the app icon's background and of the launch window (src/theme/colors.ts has
+// it for the app; this file cannot import TypeScript modules).
+const brandBlue = '#0095EB';
+
 // The Android version code; the splash screen shows it beside the version name, on the web too
 // (whose config carries no android part, hence its copy in extra).
 const versionCode = 1;
@@ -63,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: applicationId,
     versionCode,
-    adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: '#0095EB' },
+    adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: brandBlue },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
@@ -83,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The launch window: brand blue with our logo (the icon square is 288 dp; the image fills it).
     [
       'expo-splash-screen',
-      { backgroundColor: '#0095EB', image: './assets/splash/splash_logo_xxxhdpi.png', imageWidth: 288 },
+      { backgroundColor: brandBlue, image: './assets/splash/splash_logo_xxxhdpi.png', imageWidth: 288 },
     ],
     './plugins/launch_window.js',
     './plugins/light_ltr.js',

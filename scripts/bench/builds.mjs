@@ -58,11 +58,9 @@ export async function buildAll({ port, dirs, log }) {
   mkdirSync(cache, { recursive: true });
   const settingsFile = join(cache, `demo-settings-${port}.json`);
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
-  // The flag is baked into the bundle, and Metro's transform cache does not know it: that build
-  // keeps a cache of its own (Metro's lives under the temporary directory).
-  const atHandOverTmp = join(cache, 'tmp-at-handover');
-  mkdirSync(atHandOverTmp, { recursive: true });
-  const atHandOver = { CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1', TMPDIR: atHandOverTmp };
+  // The flag is baked into the bundle; Metro's cache key covers EXPO_PUBLIC_ variables
+  // (scripts/metro_cache_key.js), so the two app builds never share a transform.
+  const atHandOver = { CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1' };
   const jobs = [
     ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: { CLINIC_SETTINGS: settingsFile } }],
     [
