@@ -66,7 +66,7 @@ describe('Metro cache', () => {
 
   // The build inlines the whole public config (the version text on the splash comes from it), so
   // an edit of app.config.ts must change the key as much as new settings do.
-  it('changes its key with anything in the app config or an EXPO_PUBLIC_ variable, and only then', () => {
+  it('changes its key with anything in the app config or an EXPO_PUBLIC_ variable or the SVG transform’s config, and only then', () => {
     const project = join(root, 'project');
     const keyFor = (expo: object) => {
       rmSync(project, { recursive: true, force: true });
@@ -86,6 +86,10 @@ describe('Metro cache', () => {
     keyFor(config);
     expect(metroCacheKey(project, { EXPO_PUBLIC_FLAG: '1' })).not.toBe(metroCacheKey(project, {}));
     expect(metroCacheKey(project, { OTHER: '1' })).toBe(metroCacheKey(project, {}));
+    // The SVG transform's config shapes transformed pictures too.
+    const withoutSvgr = metroCacheKey(project);
+    writeFileSync(join(project, 'svgr.config.js'), 'module.exports = {};');
+    expect(metroCacheKey(project)).not.toBe(withoutSvgr);
     // And it is the key the project's Metro config uses.
     const repo = join(__dirname, '..');
     const used = spawnSync('node', ['-p', "require('./metro.config.js').cacheVersion"], {
