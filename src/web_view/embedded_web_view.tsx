@@ -27,8 +27,12 @@ const linkedOnPurpose = /^(tel|mailto|sms|geo):/i;
 // What a page may open in a new window: a web page (the browser view) or one of those links.
 const windowAddress = /^(https?|tel|mailto|sms|geo):/i;
 
-/** A renderer that keeps dying at one address is rebuilt this often within the window, then left. */
-export const rendererRebuilds = { limit: 3, windowMs: 60_000 };
+/**
+ * A renderer that keeps dying is rebuilt this often within the window, then left: counted per
+ * view, whatever address it shows, so a page that moves on (pushState, a new query) before each
+ * crash gains nothing.
+ */
+const rendererRebuilds = { limit: 3, windowMs: 60_000 };
 
 const withoutFragment = (url: string) => url.split('#', 1)[0] ?? url;
 
@@ -78,8 +82,8 @@ export function EmbeddedWebView({
   const reportedDocument = useRef<string | undefined>(undefined);
   // Whether the current view has reported a finished load; a view given up on reports once.
   const viewReported = useRef(false);
-  // When the renderer was rebuilt, by document address; whether the current view was left dead.
-  const rebuilds = useRef(new Map<string, number[]>());
+  // When the renderer was rebuilt; whether the current view was left dead.
+  const rebuilds = useRef<number[]>([]);
   const givenUp = useRef(false);
 
   // What the view knows of the loads so far, forgotten when a load starts afresh (asked for, or in
@@ -192,22 +196,21 @@ export function EmbeddedWebView({
     if (armed.current) currentUrl.current = state.url;
   }, []);
 
-  // A renderer that died is rebuilt at the page it showed, a few times per address within a
-  // window; after that the dead view stays, and counts as a failed load if it had none reported.
+  // A renderer that died is rebuilt at the page it showed, a few times within a window; after that
+  // the dead view stays, and counts as a failed load if it had none reported.
   const onRenderProcessGone = useCallback(() => {
     // The rebuilt view's load is a new document, even at a failure's address.
     forgetLoads();
     const url = currentUrl.current;
-    const document = withoutFragment(url);
     const now = Date.now();
-    const recent = (rebuilds.current.get(document) ?? []).filter((at) => now - at < rendererRebuilds.windowMs);
+    const recent = rebuilds.current.filter((at) => now - at < rendererRebuilds.windowMs);
+    rebuilds.current = recent;
     if (recent.length >= rendererRebuilds.limit) {
-      rebuilds.current.set(document, recent);
       givenUp.current = true;
       if (armed.current && !viewReported.current) report(url);
       return;
     }
-    rebuilds.current.set(document, [...recent, now]);
+    rebuilds.current = [...recent, now];
     viewReported.current = false;
     if (url) setSource(requestOf(url));
     setGeneration((count) => count + 1);
