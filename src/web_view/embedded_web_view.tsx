@@ -218,10 +218,11 @@ export function EmbeddedWebView({
 
   const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
 
-  // Android opens a new window only for a tap (windows do not open automatically), but the page
-  // keeps its popup and may send it elsewhere later by script: each of the popup's navigations
-  // goes out only from its main frame and, where Android tells, after a tap. Its address is a web
-  // page or a link made on purpose, or nothing happens.
+  // Android opens a new window only for a tap (windows do not open automatically), but a page may
+  // open a blank one and send it elsewhere later by script: the patch counts the opening tap only
+  // for a navigation the window makes at once. A window's navigation goes out only from its main
+  // frame and, where Android tells, after a tap; its address is a web page or a link made on
+  // purpose, or nothing happens.
   const onWindowRequest = useCallback(
     (event: WebViewOpenWindowEvent) => {
       const { targetUrl: url, isTopFrame, hasGesture } = event.nativeEvent;
