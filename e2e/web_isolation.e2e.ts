@@ -118,6 +118,38 @@ test.describe('pages of other origins in the web build', () => {
     ).toBe('isolated null');
   });
 
+  // The sandbox keeps allow-popups, which target=_blank links need. Chromium lets any frame with it
+  // (or one nested in it) navigate to an address for another app; without a tap, it lets through
+  // only the first such launch since the patient's last input, to its prompt, and refuses the rest.
+  test('a tapped target=_blank link opens its page in a new tab; without a tap, Chromium lets one address for another app through and refuses the rest', async ({
+    page,
+    context,
+  }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Not allowed to launch')) refused.push(message.text());
+    });
+    await openHome(page);
+    const shop = await showInShop(page, `${other.origin}/launcher.html`);
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      framed(page, 'Store').getByRole('link', { name: 'Open the plain page in a new tab' }).click(),
+    ]);
+    await expect(opened.getByText('A page that draws no background of its own.')).toBeVisible();
+    expect(opened.url()).toBe(`${other.origin}/plain.html`);
+    // Loaded with no tap, the page tries tel:, sms:, intent: and mailto:, one after another. The
+    // first goes to Chromium's external-protocol prompt, which holds the tab's input from then on:
+    // nothing more is done with it.
+    await shop.goto(`${other.origin}/launcher.html?untapped`, { waitUntil: 'commit' });
+    await expect
+      .poll(() => refused)
+      .toEqual(
+        ['sms:+15550100', 'intent://scan/#Intent;scheme=zxing;end', 'mailto:desk@talveen.example'].map(
+          (address) => `Not allowed to launch '${address}' because a user gesture is required.`,
+        ),
+      );
+  });
+
   test('no page may use location, camera or microphone; the player may go full screen', async ({ page }) => {
     // A page of the app's own origin would have them if the frame did not deny them.
     await openHome(page);

@@ -27,8 +27,12 @@ const linkedOnPurpose = /^(tel|mailto|sms|geo):/i;
 // What a page may open in a new window: a web page (the browser view) or one of those links.
 const windowAddress = /^(https?|tel|mailto|sms|geo):/i;
 
-/** A renderer that keeps dying at one address is rebuilt this often within the window, then left. */
-export const rendererRebuilds = { limit: 3, windowMs: 60_000 };
+/**
+ * A renderer that keeps dying is rebuilt this often within the window, then left: counted per
+ * view, whatever address it shows, so a page that moves on (pushState, a new query) before each
+ * crash gains nothing.
+ */
+const rendererRebuilds = { limit: 3, windowMs: 60_000 };
 
 const withoutFragment = (url: string) => url.split('#', 1)[0] ?? url;
 
@@ -78,8 +82,8 @@ export function EmbeddedWebView({
   const reportedDocument = useRef<string | undefined>(undefined);
   // Whether the current view has reported a finished load; a view given up on reports once.
   const viewReported = useRef(false);
-  // When the renderer was rebuilt, by document address; whether the current view was left dead.
-  const rebuilds = useRef(new Map<string, number[]>());
+  // When the renderer was rebuilt; whether the current view was left dead.
+  const rebuilds = useRef<number[]>([]);
   const givenUp = useRef(false);
 
   // What the view knows of the loads so far, forgotten when a load starts afresh (asked for, or in
@@ -192,22 +196,21 @@ export function EmbeddedWebView({
     if (armed.current) currentUrl.current = state.url;
   }, []);
 
-  // A renderer that died is rebuilt at the page it showed, a few times per address within a
-  // window; after that the dead view stays, and counts as a failed load if it had none reported.
+  // A renderer that died is rebuilt at the page it showed, a few times within a window; after that
+  // the dead view stays, and counts as a failed load if it had none reported.
   const onRenderProcessGone = useCallback(() => {
     // The rebuilt view's load is a new document, even at a failure's address.
     forgetLoads();
     const url = currentUrl.current;
-    const document = withoutFragment(url);
     const now = Date.now();
-    const recent = (rebuilds.current.get(document) ?? []).filter((at) => now - at < rendererRebuilds.windowMs);
+    const recent = rebuilds.current.filter((at) => now - at < rendererRebuilds.windowMs);
+    rebuilds.current = recent;
     if (recent.length >= rendererRebuilds.limit) {
-      rebuilds.current.set(document, recent);
       givenUp.current = true;
       if (armed.current && !viewReported.current) report(url);
       return;
     }
-    rebuilds.current.set(document, [...recent, now]);
+    rebuilds.current = [...recent, now];
     viewReported.current = false;
     if (url) setSource(requestOf(url));
     setGeneration((count) => count + 1);
@@ -215,10 +218,11 @@ export function EmbeddedWebView({
 
   const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
 
-  // Android opens a new window only for a tap (windows do not open automatically), but the page
-  // keeps its popup and may send it elsewhere later by script: each of the popup's navigations
-  // goes out only from its main frame and, where Android tells, after a tap. Its address is a web
-  // page or a link made on purpose, or nothing happens.
+  // Android opens a new window only for a tap (windows do not open automatically), but a page may
+  // open a blank one and send it elsewhere later by script: the patch counts the opening tap only
+  // for a navigation the window makes at once. A window's navigation goes out only from its main
+  // frame and, where Android tells, after a tap; its address is a web page or a link made on
+  // purpose, or nothing happens.
   const onWindowRequest = useCallback(
     (event: WebViewOpenWindowEvent) => {
       const { targetUrl: url, isTopFrame, hasGesture } = event.nativeEvent;

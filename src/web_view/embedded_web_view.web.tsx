@@ -17,6 +17,9 @@ const frameAllow = "geolocation 'none'; camera 'none'; microphone 'none'; fullsc
 // Never allow-top-navigation: no page may navigate the app itself away. Popups may leave the
 // sandbox (a clinic's page opening a map works as it would in a browser tab); they get no handle
 // on the app because the app's document is served with Cross-Origin-Opener-Policy: same-origin.
+// allow-popups also lets a frame navigate to tel:, sms: and the like; Chromium has no flag that
+// keeps target=_blank links and refuses those, and without a tap it lets only one through, to its
+// prompt, until the patient's next input.
 const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
 
 /**

@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, sep } from 'node:path';
 
 // react-native-webview's Android client knows a navigation's frame and tap but does not pass them
 // on; patches/ does, applied at every install. An upgrade, or an install that skipped the patch,
@@ -35,6 +37,48 @@ function body(source: string, declaration: RegExp): string {
     if (source[index] === '}' && --depth === 0) return source.slice(open, index + 1);
   }
   return '';
+}
+
+/** The declaration that starts where `declaration` matches, from its line to its closing brace or semicolon. */
+function member(source: string, declaration: RegExp): string {
+  const start = source.search(declaration);
+  if (start < 0) throw new Error(`${declaration} is not in the patched source`);
+  const line = source.lastIndexOf('\n', start) + 1;
+  const semicolon = source.indexOf(';', start);
+  const brace = source.indexOf('{', start);
+  if (semicolon >= 0 && semicolon < brace) return source.slice(line, semicolon + 1);
+  return source.slice(line, brace) + body(source.slice(brace), /\{/);
+}
+
+// Android's classes are small stubs of our own; the window code is the patched file's, compiled with
+// that file's own imports, so a class it uses without importing fails here as on the phone.
+const stubs = join(__dirname, 'test_fixtures', 'android_stubs');
+const stubFiles = (readdirSync(stubs, { recursive: true }) as string[]).filter((path) => path.endsWith('.java'));
+
+function compileWindowCode(out: string) {
+  const source = chromeClient();
+  const stubbed = new Set(stubFiles.map((path) => path.slice(0, -'.java'.length).split(sep).join('.')));
+  const imports = (source.match(/^import [\w.]+;$/gm) ?? []).filter((line) => stubbed.has(line.slice(7, -1)));
+  const members = [
+    /protected static final long OPENING_TAP_MS = /,
+    /public boolean onCreateWindow\(/,
+    /protected static final class PageWindow /,
+  ].map((declaration) => member(source, declaration));
+  const harness = join(out, 'RNCWebChromeClient.java');
+  writeFileSync(
+    harness,
+    [
+      'package com.reactnativecommunity.webview;',
+      ...imports,
+      'public class RNCWebChromeClient extends WebChromeClient {',
+      '    protected RNCWebView mWebView;',
+      '    protected boolean mHasOnOpenWindowEvent = true;',
+      '    public RNCWebChromeClient(RNCWebView webView) { this.mWebView = webView; }',
+      ...members,
+      '}',
+    ].join('\n'),
+  );
+  execFileSync('javac', ['--release', '17', '-d', out, harness, ...stubFiles.map((path) => join(stubs, path))]);
 }
 
 describe('the web view library patch', () => {
@@ -79,29 +123,6 @@ describe('the web view library patch', () => {
     expect(body(source, /public void doUpdateVisitedHistory\s*\(/)).not.toContain('newDocument');
   });
 
-  it('every navigation of a window the page opened says its frame and tap in the open-window event', () => {
-    const source = chromeClient();
-    const popup = body(source, /public boolean onCreateWindow\(/);
-    // Its first navigation counts the tap that opened the window; later ones need their own.
-    const request = body(
-      popup,
-      /public boolean shouldOverrideUrlLoading \(WebView subview, WebResourceRequest request\) /,
-    );
-    expect(request).toMatch(/boolean tapped = request\.hasGesture\(\) \|\| \(first && isUserGesture\);/);
-    expect(request).toMatch(/opened = true;/);
-    expect(request).toMatch(
-      /return openWindow\(request\.getUrl\(\)\.toString\(\), request\.isForMainFrame\(\), tapped\);/,
-    );
-    expect(popup).toMatch(
-      /shouldOverrideUrlLoading \(WebView subview, String url\) \{\s*return openWindow\(url, null, null\);/,
-    );
-    const open = body(popup, /private boolean openWindow \(/);
-    expect(open).toMatch(/if \(isForMainFrame != null\) event\.putBoolean\("isTopFrame", isForMainFrame\);/);
-    expect(open).toMatch(/if \(hasGesture != null\) event\.putBoolean\("hasGesture", hasGesture\);/);
-    expect(open).toContain('new TopOpenWindowEvent(');
-    expect(source).toContain('import android.webkit.WebResourceRequest;');
-  });
-
   it('the fallback event no longer calls every navigation the main frame’s', () => {
     const event = read(
       'android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt',
@@ -119,6 +140,96 @@ describe('the web view library patch', () => {
       );
       expect(types).toMatch(/interface WebViewNavigation extends WebViewNativeEvent \{[^}]*newDocument\?: boolean;/);
       expect(types).toMatch(/interface WebViewOpenWindow \{[^}]*isTopFrame\?: boolean;[^}]*hasGesture\?: boolean;/);
+    },
+  );
+});
+
+describe('a window a page opens, replayed through the patched Android client (javac 17)', () => {
+  const event = (targetUrl: string, isTopFrame: boolean, hasGesture: boolean) => ({
+    targetUrl,
+    isTopFrame,
+    hasGesture,
+  });
+  const sms = 'sms:+15550100';
+  const site = 'https://elsewhere.example/';
+  // Steps (see WindowReplay.java): open tap|none; wait <ms>; go <url> main|frame [tap]; legacy <url>;
+  // close; settle (the main thread runs what was posted); check (destroys so far).
+  const cases: [string, string, unknown[]][] = [
+    [
+      "a tapped link's window: the navigation it makes at once counts the opening tap",
+      `open tap; wait 50; go ${site} main`,
+      [event(site, true, true)],
+    ],
+    [
+      'the opening tap still counts for a navigation 1 s after the window opened',
+      `open tap; wait 1000; go ${sms} main`,
+      [event(sms, true, true)],
+    ],
+    [
+      'a blank window sent to a text message just after that, with no tap: no tap',
+      `open tap; wait 1001; go ${sms} main`,
+      [event(sms, true, false)],
+    ],
+    [
+      'a blank window sent to a text message minutes later, with no tap: no tap',
+      `open tap; wait 300000; go ${sms} main`,
+      [event(sms, true, false)],
+    ],
+    [
+      'a later navigation with a tap of its own says so',
+      `open tap; wait 300000; go ${sms} main tap`,
+      [event(sms, true, true)],
+    ],
+    ['a window that no tap opened', `open none; go ${site} main`, [event(site, true, false)]],
+    [
+      'a second navigation at once needs a tap of its own',
+      `open tap; go ${site} main; go ${sms} main`,
+      [event(site, true, true), event(sms, true, false)],
+    ],
+    ["an inner frame's navigation in the window says so", `open tap; go ${sms} frame`, [event(sms, false, true)]],
+    ['Android before 7.0 tells neither frame nor tap', `open tap; legacy ${site}`, [{ targetUrl: site }]],
+    [
+      "the window's WebView is destroyed once its navigation is handed out, after the callback, and once only",
+      `open tap; go ${site} main; check; settle; check; go ${sms} main; settle; check`,
+      [event(site, true, true), 'destroyed 0', 'destroyed 1', event(sms, true, false), 'destroyed 1'],
+    ],
+    [
+      'the same with Android before 7.0',
+      `open tap; legacy ${site}; settle; check`,
+      [{ targetUrl: site }, 'destroyed 1'],
+    ],
+    [
+      "the window's WebView is destroyed when the page closes the window, and once only",
+      'open tap; check; close; check; settle; check; close; settle; check',
+      ['destroyed 0', 'destroyed 0', 'destroyed 1', 'destroyed 1'],
+    ],
+  ];
+
+  let results: unknown[][] = [];
+  beforeAll(() => {
+    const out = mkdtempSync(join(tmpdir(), 'window-replay-'));
+    try {
+      compileWindowCode(out);
+      const printed = execFileSync(
+        'java',
+        ['-cp', out, 'com.reactnativecommunity.webview.WindowReplay', ...cases.map(([, steps]) => steps)],
+        {
+          encoding: 'utf8',
+        },
+      );
+      results = printed
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as unknown[]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it.each(cases.map(([name, steps, expected], index) => ({ name, steps, expected, index })))(
+    '$name',
+    ({ expected, index }) => {
+      expect(results[index]).toEqual(expected);
     },
   );
 });

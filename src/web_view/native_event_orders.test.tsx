@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { WebPageTab } from '../components/web_page_tab';
 import type { WebViewController } from './contract';
-import { EmbeddedWebView, rendererRebuilds } from './embedded_web_view';
+import { EmbeddedWebView } from './embedded_web_view';
 
 // What react-native-webview's Android client sends for the main frame, and from which callback:
 // - document: onPageStarted, through our patch: a start that says it begins a new document (once
@@ -325,47 +325,67 @@ describe('one finished report per navigation, in whatever order Android sends it
 });
 
 describe('a renderer that keeps dying', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T08:00:00Z') }));
+  const startOfDay = new Date('2030-01-01T08:00:00Z').getTime();
+  beforeEach(() => jest.useFakeTimers({ now: startOfDay }));
   afterEach(() => jest.useRealTimers());
 
   const crash = () => send(rendererGone, () => undefined as never);
 
-  it('is rebuilt a bounded number of times per address within the window, then left as it is', async () => {
+  // Before each crash the page moves to an address of its own (pushState or a new document): the
+  // bound is the view's, whatever it shows.
+  it.each([
+    ['three crashes within a minute are rebuilt, a fourth is not', [0, 1_000, 2_000, 59_999], 3],
+    ['a fourth crash a minute after the first is rebuilt', [0, 1_000, 2_000, 60_000], 4],
+    [
+      'a crash after a quiet minute is rebuilt, then the bound holds again',
+      [0, 60_000, 120_000, 120_001, 120_002, 120_003],
+      5,
+    ],
+  ])('%s', async (_case, crashesAt, rebuilt) => {
     const { finished, controller } = mount(page);
     await send(start(page), controller);
     await send(finish(page), controller);
-    for (let count = 0; count < rendererRebuilds.limit + 5; count += 1) await crash();
-    expect(mockWebViews).toHaveLength(1 + rendererRebuilds.limit);
+    for (const [index, at] of crashesAt.entries()) {
+      jest.setSystemTime(startOfDay + at);
+      const moved = `${page}?n=${index}`;
+      await send(index % 2 === 0 ? start(moved) : documentStart(moved), controller);
+      await crash();
+    }
+    expect(mockWebViews).toHaveLength(1 + rebuilt);
+    // The rebuilt view shows the page the dead one showed last.
+    expect(mockWebViews.at(-1)!.props.source).toEqual({ uri: `${page}?n=${rebuilt - 1}` });
+    // Left dead with its load unfinished, it ends that load once, as failed, at the address it showed.
+    expect(finished).toEqual(rebuilt < crashesAt.length ? [page, `${page}?n=${rebuilt}`] : [page]);
+  });
+
+  it('a view left dead gets a new one for an address asked for, within the same bound', async () => {
+    const { finished, controller } = mount(page);
+    for (let count = 0; count < 4; count += 1) await crash();
+    expect(mockWebViews).toHaveLength(4);
     // The last view rebuilt never finished its load: left dead, it ends that load once, as failed.
-    expect(finished).toEqual([page, page]);
-
-    // An address asked for gets a new view, and another address has its own count.
+    expect(finished).toEqual([page]);
     await act(() => controller().loadUrl(other));
-    expect(mockWebViews).toHaveLength(2 + rendererRebuilds.limit);
+    expect(mockWebViews).toHaveLength(5);
+    expect(mockWebViews.at(-1)!.props.source).toEqual({ uri: other });
+    // Another address has no count of its own.
+    await send(start(other), controller);
     await crash();
-    expect(mockWebViews).toHaveLength(3 + rendererRebuilds.limit);
-    expect(mockWebViews[mockWebViews.length - 1]!.props.source).toEqual({ uri: other });
-
-    // Back at the first address within the window, a crash is not rebuilt; after it, it is.
-    await act(() => controller().loadUrl(page));
-    await send(start(page), controller);
+    expect(mockWebViews).toHaveLength(5);
+    jest.advanceTimersByTime(60_000);
+    await act(() => controller().loadUrl(other));
+    await send(start(other), controller);
     await crash();
-    expect(mockWebViews).toHaveLength(3 + rendererRebuilds.limit);
-    jest.advanceTimersByTime(rendererRebuilds.windowMs);
-    await act(() => controller().loadUrl(page));
-    await send(start(page), controller);
-    await crash();
-    expect(mockWebViews).toHaveLength(5 + rendererRebuilds.limit);
+    expect(mockWebViews).toHaveLength(7);
   });
 
   it('a tab whose page never loaded drops its spinner when it is given up, and reports that once', async () => {
     const finished: string[] = [];
     renderWithProviders(<WebPageTab url={page} label="Store" onPageFinished={(url) => finished.push(url)} />);
-    for (let count = 0; count < rendererRebuilds.limit; count += 1) await crash();
+    for (let count = 0; count < 3; count += 1) await crash();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await crash();
     await crash();
-    expect(mockWebViews).toHaveLength(1 + rendererRebuilds.limit);
+    expect(mockWebViews).toHaveLength(4);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(finished).toEqual([page]);
   });

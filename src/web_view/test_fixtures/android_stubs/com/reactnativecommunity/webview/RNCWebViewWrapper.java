@@ -1,0 +1,9 @@
+package com.reactnativecommunity.webview;
+
+import android.webkit.WebView;
+
+public class RNCWebViewWrapper {
+    public static int getReactTagFromWebView(WebView view) {
+        return 1;
+    }
+}
