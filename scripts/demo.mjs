@@ -1,5 +1,5 @@
 // npm run demo: builds the web app and serves it, with the demo clinic's site, on one local origin.
-//   npm run demo [-- --port 8090]                     the demo clinic's pages in the tabs
+//   npm run demo [-- --port N]                        the demo clinic's pages in the tabs (port: ports.mjs)
 //   npm run preview -- ./my-clinic.json [--port N]    a clinic's own settings file: its sites in the tabs
 //   CLINIC_SETTINGS=./my-clinic.json npm run demo     the same
 // --out DIR sets where the build goes (dist-demo).
@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { portInUse, startDemoServer } from './demo_site.mjs';
 import { exportWeb } from './export_web.mjs';
+import { demoPort } from './ports.mjs';
 
 const usage = 'npm run demo [-- --port N] | npm run preview -- ./my-clinic.json [--port N]';
 let args;
@@ -15,7 +16,7 @@ try {
   args = parseArgs({
     allowPositionals: true,
     options: {
-      port: { type: 'string', default: process.env.PORT ?? '8090' },
+      port: { type: 'string', default: process.env.PORT ?? String(demoPort) },
       out: { type: 'string', default: 'dist-demo' },
       // Set by npm run preview, which is for a clinic's own file only.
       preview: { type: 'boolean', default: false },

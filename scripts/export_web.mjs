@@ -1,12 +1,13 @@
-// Builds the web app: node scripts/export_web.mjs [--port 8091] [--out dist-web]
-// Against the demo clinic served on that port (the browser tests' build), unless given a clinic's
-// settings file (`settingsFile`, as npm run preview does).
+// Builds the web app: node scripts/export_web.mjs [--port P] [--out DIR]
+// Against the demo clinic served on that port (by default the browser tests' build, scripts/ports.mjs),
+// unless given a clinic's settings file (`settingsFile`, as npm run preview does).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { demoSettings, host } from './demo_site.mjs';
+import { testPort, testWebDir } from './ports.mjs';
 
 /** Writes the demo clinic's settings for a server on `port` and returns the file's path. */
 function demoSettingsFile(port) {
@@ -28,7 +29,7 @@ export function exportWeb({ port, out, settingsFile }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { values } = parseArgs({
-    options: { port: { type: 'string', default: '8091' }, out: { type: 'string', default: 'dist-web' } },
+    options: { port: { type: 'string', default: String(testPort) }, out: { type: 'string', default: testWebDir } },
   });
   if (process.env.CLINIC_SETTINGS) {
     console.log(

@@ -1,12 +1,14 @@
-// Serves a web export and the demo clinic site: node scripts/serve.mjs [--port 8091] [--web dist-web]
+// Serves a web export and the demo clinic site: node scripts/serve.mjs [--port P] [--web DIR]
+// (by default the browser tests' port and build, scripts/ports.mjs).
 import { parseArgs } from 'node:util';
 
 import { portInUse, startDemoServer } from './demo_site.mjs';
+import { testPort, testWebDir } from './ports.mjs';
 
 const { values } = parseArgs({
   options: {
-    port: { type: 'string', default: '8091' },
-    web: { type: 'string', default: 'dist-web' },
+    port: { type: 'string', default: String(testPort) },
+    web: { type: 'string', default: testWebDir },
     latency: { type: 'string', default: '0' },
   },
 });
