@@ -1,11 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { browserTests } from './scripts/ports.mjs';
 
 // Each checkout may build and serve its own copy: E2E_PORT and E2E_WEB_DIR (the build must have
 // been made for that port: node scripts/export_web.mjs --port P --out DIR).
-const port = Number(process.env.E2E_PORT ?? 8091);
-const webDir = process.env.E2E_WEB_DIR ?? 'dist-web';
+const { port, webDir } = browserTests();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,29 +1,14 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import { startLocalServer, type LocalServer } from '../testing/local_server';
 import { frameElement, framed, openHome, openPlayer, tab } from './app';
 
 // A second local origin: the demo server on another port (any free one), serving e2e/other_origin/.
-const other = { origin: '', server: undefined as ChildProcess | undefined };
+let other: LocalServer;
 test.beforeAll(async () => {
-  const server = spawn('node', ['scripts/serve.mjs', '--port', '0', '--web', 'e2e/other_origin'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  other.server = server;
-  other.origin = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      const origin = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)?.[1];
-      if (origin) resolve(origin);
-    });
-    server.once('exit', (code) => reject(new Error(`the second server stopped (exit ${code})`)));
-  });
+  other = await startLocalServer('exec node scripts/serve.mjs --port 0 --web e2e/other_origin');
 });
-test.afterAll(() => {
-  other.server?.kill();
-});
+test.afterAll(() => other.stop());
 
 /** Shows the Shop tab, then sends its frame to `url`, as a link on the store's page would. */
 async function showInShop(page: Page, url: string) {

@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Button, Text } from 'react-native';
 
 import { AppProviders } from '../src/components/app_providers';
 import { navigationTheme } from '../src/theme/navigation_theme';
@@ -34,4 +35,22 @@ export function renderScreen(
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** A screen that shows only `text`: it stands in for a real screen a test does not look into. */
+export function standIn(text = 'Stand-in screen') {
+  return function StandIn() {
+    return <Text>{text}</Text>;
+  };
+}
+
+/**
+ * A first screen with one button, `title`, that pushes `route` (with `params`), as a real screen
+ * of the app would: the screen under test then opens as a patient reaches it.
+ */
+export function pushingFrom(route: string, title = 'Open', params?: object) {
+  return function PushingStandIn() {
+    const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+    return <Button title={title} onPress={() => navigation.push(route, params)} />;
+  };
 }

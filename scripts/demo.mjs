@@ -1,23 +1,75 @@
-// npm run demo: builds the web app against the demo clinic and serves both on one local origin.
-//   npm run demo -- --port 8090
+// npm run demo: builds the web app and serves it, with the demo clinic's site, on one local origin.
+//   npm run demo [-- --port N]                        the demo clinic's pages in the tabs (port: ports.mjs)
+//   npm run preview -- ./my-clinic.json [--port N]    a clinic's own settings file: its sites in the tabs
+//   CLINIC_SETTINGS=./my-clinic.json npm run demo     the same
+// --out DIR sets where the build goes (dist-demo).
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startDemoServer } from './demo_site.mjs';
+import { portInUse, startDemoServer } from './demo_site.mjs';
 import { exportWeb } from './export_web.mjs';
+import { demoPort } from './ports.mjs';
 
-const { values } = parseArgs({ options: { port: { type: 'string', default: process.env.PORT ?? '8090' } } });
-const port = Number(values.port);
-const out = 'dist-demo';
-
+const usage = 'npm run demo [-- --port N] | npm run preview -- ./my-clinic.json [--port N]';
+let args;
 try {
-  exportWeb({ port, out });
+  args = parseArgs({
+    allowPositionals: true,
+    options: {
+      port: { type: 'string', default: process.env.PORT ?? String(demoPort) },
+      out: { type: 'string', default: 'dist-demo' },
+      // Set by npm run preview, which is for a clinic's own file only.
+      preview: { type: 'boolean', default: false },
+    },
+  });
+} catch (error) {
+  console.error(`${error.message}\nUse: ${usage}`);
+  process.exit(1);
+}
+const { values, positionals } = args;
+if (positionals.length > 1) {
+  console.error(`One settings file at the most (given: ${positionals.join(' ')}).\nUse: ${usage}`);
+  process.exit(1);
+}
+const chosen = positionals[0] ?? process.env.CLINIC_SETTINGS;
+if (values.preview && !chosen) {
+  console.error(
+    "Name the clinic's settings file: npm run preview -- ./my-clinic.json (README: How a clinic sets its addresses).",
+  );
+  process.exit(1);
+}
+const settingsFile = chosen ? resolve(chosen) : undefined;
+
+// The port is taken before the build, so that a busy one is said at once, and port 0 (any free
+// port) is known before the demo's addresses are baked in.
+let server;
+try {
+  server = await startDemoServer({ port: Number(values.port), webRoot: values.out });
+} catch (error) {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `${portInUse(values.port)} Stop what listens on it, or choose another port with --port N ` +
+      `(${values.preview ? 'npm run preview -- ./my-clinic.json' : 'npm run demo --'} --port 8092, or --port 0 for any free one).`,
+  );
+  process.exit(1);
+}
+const { origin, close } = server;
+
+console.log(
+  settingsFile
+    ? `Settings: ${settingsFile} (the clinic's own sites in the tabs).`
+    : `Settings: the demo clinic, whose pages this server serves. For a clinic's own file: npm run preview -- ./my-clinic.json`,
+);
+try {
+  exportWeb({ port: Number(new URL(origin).port), out: values.out, settingsFile });
 } catch (error) {
   console.error(error.message);
+  await close();
   process.exit(1);
 }
 
-const { origin, close } = await startDemoServer({ port, webRoot: out });
-console.log(`\nThe Talveen app is running at ${origin}/ (the demo clinic's pages are under ${origin}/clinic).`);
+console.log(`\nThe Talveen app is running at ${origin}/ (built into ${values.out}).`);
+if (!settingsFile) console.log(`The demo clinic's pages are under ${origin}/clinic.`);
 console.log('Open it in Chromium, ideally in a phone-sized window. Press Ctrl-C to stop.');
 
 let stopping = false;

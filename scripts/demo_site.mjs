@@ -10,6 +10,9 @@ const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const siteRoot = join(repo, 'demo-site');
 export const host = '127.0.0.1';
 
+/** The first sentence of what a script says when `port` is taken. */
+export const portInUse = (port) => `Port ${port} on ${host} is already in use, so nothing of ours is served there.`;
+
 /** The clinic's addresses for a demo served at `origin`. */
 export function demoSettings(origin) {
   return {

@@ -1,8 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, writeFileSync } from 'node:fs';
 import { request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { startLocalServer, type LocalServer } from '../testing/local_server';
 
 // The demo server (scripts/serve.mjs) in a process of its own, over loopback, against a small web
 // export of our own: an app page, a file too big to send at once, and files that must stay private.
@@ -16,34 +18,17 @@ writeFileSync(join(webRoot, '.git', 'config'), 'SECRET=git');
 mkdirSync(join(webRoot, 'assets'));
 writeFileSync(join(webRoot, 'assets', '.hidden.js'), 'SECRET=hidden');
 
-type Server = { child: ChildProcess; origin: string };
-const started: ChildProcess[] = [];
+const started: LocalServer[] = [];
 
 /** Starts the server on a free port, with at most `openFiles` file descriptors when given. */
-function startServer(openFiles?: number): Promise<Server> {
-  const command = `${openFiles ? `ulimit -n ${openFiles} && ` : ''}exec node scripts/serve.mjs --port 0 --web ${webRoot}`;
-  const child = spawn('bash', ['-c', command], { stdio: ['ignore', 'pipe', 'pipe'] });
-  started.push(child);
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const origin = /at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)?.[1];
-      if (origin) resolve({ child, origin });
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`the server stopped (exit ${code}): ${output}`)));
-  });
+async function startServer(openFiles?: number) {
+  const limit = openFiles ? `ulimit -n ${openFiles} && ` : '';
+  const server = await startLocalServer(`${limit}exec node scripts/serve.mjs --port 0 --web ${webRoot}`);
+  started.push(server);
+  return server;
 }
 
-afterAll(() =>
-  Promise.all(
-    started
-      .filter((child) => child.exitCode === null)
-      .map((child) => new Promise((done) => child.once('exit', done).kill())),
-  ),
-);
+afterAll(() => Promise.all(started.map((server) => server.stop())));
 
 /** The response's head, once it arrives. */
 function ask(origin: string, path: string, method = 'GET'): Promise<IncomingMessage> {
@@ -84,7 +69,7 @@ async function eventually(check: () => boolean): Promise<boolean> {
 }
 
 describe('the demo server', () => {
-  let server: Server;
+  let server: LocalServer;
   beforeAll(async () => {
     server = await startServer();
   });

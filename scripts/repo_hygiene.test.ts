@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 // What must never be committed: signing keys and certificates, and the generated native folders
 // (`expo prebuild` writes them; they hold build output and, once signed, the keystore's settings).
@@ -37,8 +38,22 @@ describe('the repository', () => {
     'private.key',
     'android/app/build.gradle',
     'ios/Podfile',
+    'dist/index.html',
   ])('ignores %s, so that `git add -A` never takes it', (path) => {
     // --no-index: the rules alone decide, whatever is in the index.
     expect(git('check-ignore', '--no-index', '--quiet', path).status).toBe(0);
+  });
+});
+
+describe('the local ports', () => {
+  it('are written once, in scripts/ports.mjs, for every script and config that serves or builds', () => {
+    const files = git('ls-files', '-z', 'scripts', 'playwright.config.ts', 'package.json', 'eas.json')
+      .stdout.split('\0')
+      .filter((file) => /\.(mjs|js|ts|json)$/.test(file) && !file.endsWith('.test.ts'));
+    expect(files).toContain('scripts/serve.mjs');
+    const writing = files.filter(
+      (file) => file !== 'scripts/ports.mjs' && /\b809[01]\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(writing).toEqual([]);
   });
 });

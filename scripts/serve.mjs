@@ -1,12 +1,14 @@
-// Serves a web export and the demo clinic site: node scripts/serve.mjs [--port 8091] [--web dist-web]
+// Serves a web export and the demo clinic site: node scripts/serve.mjs [--port P] [--web DIR]
+// (by default the browser tests' port and build, scripts/ports.mjs).
 import { parseArgs } from 'node:util';
 
-import { startDemoServer } from './demo_site.mjs';
+import { portInUse, startDemoServer } from './demo_site.mjs';
+import { testPort, testWebDir } from './ports.mjs';
 
 const { values } = parseArgs({
   options: {
-    port: { type: 'string', default: '8091' },
-    web: { type: 'string', default: 'dist-web' },
+    port: { type: 'string', default: String(testPort) },
+    web: { type: 'string', default: testWebDir },
     latency: { type: 'string', default: '0' },
   },
 });
@@ -18,7 +20,7 @@ try {
   if (error.code !== 'EADDRINUSE') throw error;
   // Never serve alongside (or instead of) whatever already listens there.
   console.error(
-    `Port ${values.port} on 127.0.0.1 is already in use, so nothing of ours is served there. ` +
+    `${portInUse(values.port)} ` +
       'Stop what listens on it, or choose another port (E2E_PORT for the browser tests, with a web ' +
       'build made for it: node scripts/export_web.mjs --port N --out DIR).',
   );

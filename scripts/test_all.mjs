@@ -2,16 +2,16 @@
 // build against the demo clinic, and the browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
-// E2E_PORT and E2E_WEB_DIR let two checkouts run their browser tests side by side.
-const port = process.env.E2E_PORT ?? '8091';
-const webDir = process.env.E2E_WEB_DIR ?? 'dist-web';
+import { browserTests } from './ports.mjs';
+
+const { port, webDir } = browserTests();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['expo', 'lint', '--max-warnings', '0']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['Android bundle (Hermes)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
-  ['web build (demo clinic)', 'node', ['scripts/export_web.mjs', '--port', port, '--out', webDir]],
+  ['web build (demo clinic)', 'node', ['scripts/export_web.mjs', '--port', String(port), '--out', webDir]],
   ['browser tests (Chromium)', 'npx', ['playwright', 'test']],
 ];
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
-import { renderScreen } from '../../jest/render';
+import { renderScreen, standIn } from '../../jest/render';
 import { SplashScreen } from '../screens/splash_screen';
 import { versionLabel } from './app_version';
 
@@ -20,7 +20,7 @@ describe('the version the splash screen shows', () => {
   });
 
   it('is the version the build was made with, not a text of its own', () => {
-    renderScreen(SplashScreen, { home: () => null });
+    renderScreen(SplashScreen, { home: standIn() });
     expect(screen.getByText('Version : 17 (2.4.0)')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { startLocalServer } from '../testing/local_server';
+import { frameElement, framed, tab } from './app';
+
+// A clinic's own site, of one page, on a second local server: it answers every address without a
+// file extension with its index.html.
+const scratch = mkdtempSync(join(tmpdir(), 'clinic-preview-'));
+const siteRoot = join(scratch, 'site');
+const settingsFile = join(scratch, 'our-clinic.json');
+const buildDir = join(scratch, 'build');
+
+test.beforeAll(() => {
+  mkdirSync(siteRoot);
+  writeFileSync(
+    join(siteRoot, 'index.html'),
+    '<!doctype html><html lang="en-US"><title>Our clinic</title><h1>Our own clinic</h1></html>',
+  );
+});
+
+test('npm run preview builds the app with a clinic’s settings file and serves it: the tabs show that clinic’s sites', async ({
+  page,
+}) => {
+  // One web export of its own, beside the rest of the suite.
+  test.setTimeout(300_000);
+  const site = await startLocalServer(`exec node scripts/serve.mjs --port 0 --web ${siteRoot}`);
+  const pages = {
+    'Frames and lenses': `${site.origin}/our-clinic/frames-lenses`,
+    Store: `${site.origin}/our-store`,
+    Booking: `${site.origin}/our-clinic`,
+    'Lens shop': `${site.origin}/our-lenses`,
+  };
+  writeFileSync(
+    settingsFile,
+    JSON.stringify({
+      clinicSite: `${site.origin}/our-clinic`,
+      storeSite: pages.Store,
+      lensShopSite: pages['Lens shop'],
+    }),
+  );
+  const preview = await startLocalServer(`npm run preview -- ${settingsFile} --port 0 --out ${buildDir}`);
+  try {
+    expect(preview.output()).toContain(`Settings: ${settingsFile} (the clinic's own sites in the tabs).`);
+    expect(preview.output()).toContain(`The Talveen app is running at ${preview.origin}/`);
+    // Nothing of the demo clinic, which the preview's server also serves.
+    const demoPages: string[] = [];
+    page.on('request', (request) => {
+      if (/^\/(clinic|store|lens-shop)\b/.test(new URL(request.url()).pathname)) demoPages.push(request.url());
+    });
+    await page.goto(`${preview.origin}/home`);
+    await expect(tab(page, 'Dashboard')).toBeVisible();
+    for (const [title, address] of Object.entries(pages)) {
+      await expect(frameElement(page, title)).toHaveAttribute('src', address);
+      await expect(framed(page, title).getByRole('heading', { name: 'Our own clinic' })).toBeAttached();
+    }
+    expect(demoPages).toEqual([]);
+  } finally {
+    await Promise.all([preview.stop(), site.stop()]);
+  }
+});
