@@ -14,7 +14,7 @@ export function exportWeb({ port, out }) {
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
-    env: { ...process.env, CLINIC_SETTINGS: settingsFile },
+    env: { ...process.env, CLINIC_SETTINGS: settingsFile, CLINIC_RELEASE: '0' }, // the demo clinic: not a release
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
 }
