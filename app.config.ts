@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { productionSettings } from './src/settings/production.js';
+import { expoCommand, isRelease } from './src/settings/release.js';
 import { applicationId, checkSettings, placeholderKeys, SettingsError } from './src/settings/schema.js';
 
 const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
@@ -32,26 +33,27 @@ function settingsFile() {
   return { source: path, replaced: checkSettings(parsed, path) };
 }
 
-/** CLINIC_RELEASE=1 marks a build for patients (the EAS profiles set it; see README). */
-function forPatients() {
-  const flag = process.env.CLINIC_RELEASE ?? '';
-  if (flag === '1') return true;
-  if (flag === '' || flag === '0') return false;
-  throw new Error(`CLINIC_RELEASE is "${flag}": set it to 1 for a build meant for patients, or leave it unset`);
-}
-
 function clinicSettings() {
   const { source, replaced } = settingsFile();
-  if (forPatients()) {
-    const keys = placeholderKeys({ ...productionSettings, ...replaced });
-    if (keys.length > 0) {
-      throw new SettingsError(
-        source,
-        undefined,
-        `a build for patients (CLINIC_RELEASE=1) still holds placeholder addresses for: ${keys.join(', ')}. ` +
-          "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses).",
+  if (!isRelease(process.env, process.argv)) {
+    if (process.env.CLINIC_RELEASE !== '0') {
+      console.warn(
+        `Clinic settings: \`expo ${expoCommand(process.argv)}\` is not a release; the app may use the stand-in addresses.`,
       );
+      // Said once: Metro's workers, started after this, and later reads of the config inherit it.
+      process.env.CLINIC_RELEASE = '0';
     }
+    return replaced;
+  }
+  const keys = placeholderKeys({ ...productionSettings, ...replaced });
+  if (keys.length > 0) {
+    throw new SettingsError(
+      source,
+      undefined,
+      `a release still holds placeholder addresses for: ${keys.join(', ')}. ` +
+        "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses); " +
+        'for a build that is not for patients, set CLINIC_RELEASE=0.',
+    );
   }
   return replaced;
 }

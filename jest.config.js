@@ -1,3 +1,6 @@
+// The tests build against the stand-in addresses: not a release (the app config reads this).
+process.env.CLINIC_RELEASE ??= '0';
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-webview|react-native-safe-area-context))',
 ];

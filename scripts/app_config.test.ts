@@ -1,28 +1,44 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The build's config, as `expo export` and `expo run:android` read it.
-function expoConfig(settings?: string, extraEnv: Record<string, string> = {}) {
+import { clinicOwn } from '../testing/clinic_own';
+
+const root = join(__dirname, '..');
+
+/** The environment of a build: no settings file or release flag of the test run's own. */
+function buildEnv(settings?: string, extraEnv: Record<string, string> = {}) {
   const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_SETTINGS: undefined, CLINIC_RELEASE: undefined, ...extraEnv };
+  for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
   if (settings !== undefined) {
     const file = join(mkdtempSync(join(tmpdir(), 'clinic-')), 'settings.json');
     writeFileSync(file, settings);
     env.CLINIC_SETTINGS = file;
   }
-  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { env, encoding: 'utf8' });
-  return {
-    status: result.status,
-    config: result.status === 0 ? JSON.parse(result.stdout) : undefined,
-    output: result.stdout + result.stderr,
-  };
+  return env;
 }
+
+/** Runs a command that reads the app's config, as a clinic would. */
+function run(command: string, args: string[], settings?: string, extraEnv?: Record<string, string>) {
+  const result = spawnSync(command, args, { cwd: root, env: buildEnv(settings, extraEnv), encoding: 'utf8' });
+  return { status: result.status, stdout: result.stdout, output: result.stdout + result.stderr };
+}
+
+// The build's config, as `expo export` and `expo run:android` read it.
+function expoConfig(settings?: string, extraEnv?: Record<string, string>) {
+  const { status, stdout, output } = run('npx', ['expo', 'config', '--type', 'public', '--json'], settings, extraEnv);
+  return { status, output, config: status === 0 ? JSON.parse(stdout) : undefined };
+}
+
+const notRelease = { CLINIC_RELEASE: '0' };
 
 describe('app.config.ts', () => {
   it('bakes the addresses a CLINIC_SETTINGS file replaces into the build', () => {
     const { config } = expoConfig(
       JSON.stringify({ clinicSite: 'http://127.0.0.1:9000/other/', referralEmail: 'desk@other.example' }),
+      notRelease,
     );
     expect(config.extra.clinicSettings).toEqual({
       clinicSite: 'http://127.0.0.1:9000/other',
@@ -30,8 +46,8 @@ describe('app.config.ts', () => {
     });
   });
 
-  it('builds with the production addresses when no file is named', () => {
-    expect(expoConfig().config.extra.clinicSettings).toEqual({});
+  it('builds with the production addresses when no file is named, for a build that is not a release', () => {
+    expect(expoConfig(undefined, notRelease).config.extra.clinicSettings).toEqual({});
   });
 
   it.each([
@@ -44,37 +60,33 @@ describe('app.config.ts', () => {
     ['a bidi override', '{"facebookPage": "https://www.facebook.com/\u202Eelgoog"}', '\\u202E'],
     ['plain http to a remote host', '{"storeSite": "http://store.clinic.com"}', 'key "storeSite"'],
   ])('stops the build on %s, naming the file and the key', (_, settings, message) => {
-    const { status, output } = expoConfig(settings);
+    const { status, output } = expoConfig(settings, notRelease);
     expect(status).not.toBe(0);
     expect(output).toContain('settings.json');
     expect(output).toContain(message);
   });
 
   it('stops the build when the file cannot be read', () => {
-    const env = { ...process.env, CLINIC_SETTINGS: '/nonexistent/clinic.json' };
-    const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { env, encoding: 'utf8' });
-    expect(result.status).not.toBe(0);
-    expect(result.stderr + result.stdout).toContain('/nonexistent/clinic.json');
+    const { status, output } = run('npx', ['expo', 'config'], undefined, {
+      CLINIC_SETTINGS: '/nonexistent/clinic.json',
+    });
+    expect(status).not.toBe(0);
+    expect(output).toContain('/nonexistent/clinic.json');
   });
 });
 
-// A clinic's own addresses for every key whose production value is a stand-in.
-const clinicOwn = {
-  clinicSite: 'https://www.talveen-clinic.com.au',
-  storeSite: 'https://shop.talveen-clinic.com.au',
-  lensShopSite: 'https://lenses.talveen-clinic.com.au',
-  directionsLink: 'https://www.google.com/maps/dir//Talveen+Clinic,+12+Harbour+St,+Sydney',
-  reviewPlaceLink: 'https://www.google.com/maps/place/Talveen+Clinic,+12+Harbour+St,+Sydney',
-  facebookPage: 'https://www.facebook.com/talveenclinicsydney',
-  instagramProfile: 'https://www.instagram.com/talveenclinicsydney/',
-  linkedinPage: 'https://www.linkedin.com/company/talveen-clinic-sydney',
-  twitterProfile: 'https://twitter.com/talveenclinicsyd',
-  appStoreApp: 'https://apps.apple.com/us/app/talveen-clinic/id1234567890',
-  animationEmbedHost: 'https://embed.lens-animations.com',
-  referralEmail: 'referrals@talveen-clinic.com.au',
-};
 const placeholders = Object.keys(clinicOwn);
-const easProfiles = JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8')).build;
+const easProfiles = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build;
+
+/** A port nothing listens on now. */
+function freePort() {
+  return new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** The keys a refused build names, in the order it names them. */
 function namedKeys(output: string) {
@@ -82,6 +94,40 @@ function namedKeys(output: string) {
 }
 
 describe('a build meant for patients', () => {
+  const embedOut = mkdtempSync(join(tmpdir(), 'talveen-embed-'));
+  // Every command that makes something a patient could install, with no variable set. Gradle's
+  // release build runs the last two: expo-constants' createExpoConfig (the config the APK carries)
+  // and the React Native plugin's createBundleReleaseJsAndAssets (`expo export:embed`).
+  it.each([
+    ['npx expo config', 'npx', ['expo', 'config']],
+    ['npx expo export --platform web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', embedOut]],
+    [
+      'npx expo export --platform android',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', embedOut],
+    ],
+    [
+      'npx expo export:embed',
+      'npx',
+      [
+        'expo',
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--bundle-output',
+        join(embedOut, 'index.bundle'),
+      ],
+    ],
+    ["Gradle's createExpoConfig", 'node', ['node_modules/expo-constants/scripts/getAppConfig.js', root, embedOut]],
+  ])('is the default: %s stops on the production stand-ins, naming every key', (_, command, args) => {
+    const { status, output } = run(command, args);
+    expect(status).not.toBe(0);
+    expect(output).toContain('CLINIC_SETTINGS is not set');
+    expect(namedKeys(output)).toEqual(placeholders);
+  });
+
   it.each(['preview', 'production'])(
     'EAS profile %s stops on the production stand-ins, naming every key',
     (profile) => {
@@ -109,7 +155,7 @@ describe('a build meant for patients', () => {
       ['clinicSite', 'youtubeShortLinkHost'],
     ],
   ])('stops when the file %s, naming the file and the keys', (_, settings, keys) => {
-    const { status, output } = expoConfig(settings, { CLINIC_RELEASE: '1' });
+    const { status, output } = expoConfig(settings);
     expect(status).not.toBe(0);
     expect(output).toContain('settings.json');
     expect(namedKeys(output)).toEqual(keys);
@@ -121,22 +167,37 @@ describe('a build meant for patients', () => {
     expect(config.extra.clinicSettings).toEqual(clinicOwn);
   });
 
-  it('is what every release command in the README makes', () => {
-    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
-    const commands = [...readme.matchAll(/```sh\n([\s\S]*?)```/g)]
-      .flatMap((block) => block[1]!.split('\n'))
-      .filter((line) => /--variant release|CLINIC_SETTINGS=/.test(line));
-    expect(commands.length).toBeGreaterThanOrEqual(2);
-    for (const command of commands) expect(command).toMatch(/^CLINIC_RELEASE=1 /);
-  });
-
   it("refuses the README's sample file as it stands: a clinic that copies it ships none of its stand-ins", () => {
     const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
     const sample = /```json\n([\s\S]*?)```/.exec(readme)![1]!;
     expect(Object.keys(JSON.parse(sample)).sort()).toEqual([...placeholders].sort());
-    const { status, output } = expoConfig(sample, { CLINIC_RELEASE: '1' });
+    const { status, output } = expoConfig(sample);
     expect(status).not.toBe(0);
     expect(output).toContain('settings.json');
+  });
+
+  it('npx expo start, for development, keeps the stand-ins and says so', async () => {
+    const port = await freePort();
+    const server = spawn('npx', ['expo', 'start', '--port', String(port)], {
+      cwd: root,
+      env: buildEnv(undefined, { CI: '1', EXPO_OFFLINE: '1' }),
+      detached: true,
+    });
+    let output = '';
+    const ready = new Promise<void>((resolve) => {
+      const read = (chunk: Buffer) => {
+        output += chunk;
+        if (/Waiting on http/.test(output) || server.exitCode !== null) resolve();
+      };
+      server.stdout.on('data', read);
+      server.stderr.on('data', read);
+      server.on('exit', () => resolve());
+    });
+    await ready;
+    process.kill(-server.pid!, 'SIGTERM');
+    expect(output).toContain('Clinic settings: `expo start` is not a release; the app may use the stand-in addresses.');
+    expect(output.match(/is not a release/g)).toHaveLength(1);
+    expect(output).not.toContain('placeholder');
   });
 
   it('refuses a CLINIC_RELEASE that is neither 1 nor 0', () => {

@@ -22,7 +22,8 @@ export function exportWeb({ port, out, settingsFile }) {
   const settings = settingsFile ? resolve(settingsFile) : demoSettingsFile(port);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
-    env: { ...process.env, CLINIC_SETTINGS: settings },
+    // Served on this machine only (the demo, the tests, a clinic's preview): not a release.
+    env: { ...process.env, CLINIC_SETTINGS: settings, CLINIC_RELEASE: '0' },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
 }

@@ -27,9 +27,9 @@ function exportedText(dir: string) {
 }
 
 function exportWeb(settingsFile: string, out: string) {
-  const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_SETTINGS: settingsFile };
+  const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_SETTINGS: settingsFile, CLINIC_RELEASE: '0' };
   // What Jest sets would change how the build transforms the app.
-  for (const name of ['NODE_ENV', 'BABEL_ENV', 'CLINIC_RELEASE', 'JEST_WORKER_ID']) delete env[name];
+  for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
   // No minifying: the addresses are the point, and it halves the time.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', out], {
     env,

@@ -19,7 +19,7 @@ const started = Date.now();
 for (const [name, command, args] of steps) {
   const stepStarted = Date.now();
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CLINIC_RELEASE: '0' } }); // not a release
   const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n=== ${name} failed (exit ${result.status ?? result.signal}) after ${seconds} s`);

@@ -20,7 +20,7 @@ function expoExport({ cwd, platform, out, env = {} }) {
     const expo = join(repo, 'node_modules', '.bin', 'expo');
     const child = spawn(expo, ['export', '--platform', platform, '--output-dir', out], {
       cwd,
-      env: { ...process.env, ...env, CI: '1' },
+      env: { ...process.env, ...env, CI: '1', CLINIC_RELEASE: '0' }, // the bench is not a release
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

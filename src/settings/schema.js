@@ -78,9 +78,18 @@ function isHostName(host) {
   return host.length <= 253 && host.split('.').every((part) => label.test(part));
 }
 
-/** The hosts plain http may reach: this device only. @param {string} hostname as URL gives it */
+/**
+ * The hosts of this device, which plain http may reach: loopback (127.0.0.0/8, `localhost`,
+ * `[::1]`), the unspecified addresses that connect to it (`0.0.0.0`, `[::]`) and both written as
+ * IPv4-mapped IPv6 (`[::ffff:7f00:1]`, `[::ffff:0:0]`).
+ * @param {string} hostname as URL gives it
+ */
 export function isLoopback(hostname) {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  return (
+    ['localhost', '[::1]', '[::]', '0.0.0.0', '[::ffff:0:0]'].includes(hostname) ||
+    /^127\.\d+\.\d+\.\d+$/.test(hostname) ||
+    /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(hostname)
+  );
 }
 
 /**
@@ -102,9 +111,10 @@ export function checkSetting(source, key, value) {
   const kind = settingKinds[key];
   if (kind === 'email') {
     const match = emailPattern.exec(value);
-    if (!match || !isHostName(/** @type {string} */ (match[2]).toLowerCase())) fail('is not an email address');
-    const [local, domain] = value.split('@');
-    return `${local}@${/** @type {string} */ (domain).toLowerCase()}`;
+    const domain = /** @type {string} */ (match?.[2] ?? '').toLowerCase();
+    // A domain ending in a number is an IP address, which mail takes only in brackets.
+    if (!match || !isHostName(domain) || /(^|\.)\d+$/.test(domain)) fail('is not an email address');
+    return `${value.slice(0, value.lastIndexOf('@'))}@${domain}`;
   }
 
   if (controlOrSpace.test(value)) fail('contains spaces or control characters');
@@ -149,8 +159,9 @@ export function checkSetting(source, key, value) {
     return fail(`is ${http}`);
   }
   if (url.hostname !== host) fail(`must write the host as ${url.hostname}`);
+  if (url.port === '0') fail('has port 0, on which no server can be reached');
   if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
-    fail('uses plain http, which only a loopback host (127.0.0.0/8, localhost, [::1]) may use: use https');
+    fail('uses plain http, which only this machine (127.0.0.0/8, localhost, [::1], 0.0.0.0, [::]) may use: use https');
   }
 
   if (kind === 'address') return url.href;
@@ -186,16 +197,47 @@ export function checkSettings(overrides, source) {
 // Names set aside for examples and tests (RFC 2606, RFC 6761): nothing a patient can reach.
 const reservedName = /(^|\.)(example|invalid|test|localhost)$|(^|\.)example\.(com|net|org)$/;
 
+// Other names of the same site, as the made-up addresses are compared.
+const sameSite = /** @type {Record<string, string>} */ ({
+  'x.com': 'twitter.com',
+  'itunes.apple.com': 'apps.apple.com',
+});
+
 /**
- * The keys whose address no patient could use: a made-up stand-in, a reserved example name or a
- * loopback host. `settings` is the whole set a build ships, in normal form.
+ * An address as its site reads it, to tell a trivial variant of a made-up address: the host without
+ * "www.", "m." or "mobile.", one name per site; the path decoded, in lower case (handles and map
+ * searches ignore case; "+" is a space), without a trailing "/"; no query or fragment (none of the
+ * made-up addresses has one, and a tracking parameter leads to the same page). An App Store page is
+ * its app's id: the country and the name in its path do not change the app.
+ * @param {string} address an absolute http(s) address
+ */
+export function siteForm(address) {
+  const url = new URL(address);
+  const bare = url.hostname.replace(/^(www|m|mobile)\./, '');
+  const host = sameSite[bare] ?? bare;
+  const appId = host === 'apps.apple.com' ? /\/id(\d+)/.exec(url.pathname)?.[1] : undefined;
+  if (appId) return `${host}/id${appId}`;
+  let path = url.pathname.replace(/\+/g, ' ');
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape stays as written.
+  }
+  return `${host}${path.toLowerCase().replace(/\/+$/, '')}`;
+}
+
+const madeUpForms = madeUpAddresses.map(siteForm);
+
+/**
+ * The keys whose address no patient could use: a made-up stand-in (or a trivial variant of one), a
+ * reserved example name or this machine. `settings` is the whole set a build ships, in normal form.
  * @param {ClinicSettings} settings
  * @returns {SettingKey[]}
  */
 export function placeholderKeys(settings) {
   return settingKeys.filter((key) => {
     const value = settings[key];
-    if (madeUpAddresses.includes(value)) return true;
+    if (settingKinds[key] !== 'email' && madeUpForms.includes(siteForm(value))) return true;
     const host = settingKinds[key] === 'email' ? value.slice(value.lastIndexOf('@') + 1) : new URL(value).hostname;
     return reservedName.test(host) || isLoopback(host);
   });

@@ -1,4 +1,5 @@
-import { checkSetting, checkSettings, SettingsError, settingKeys, shown } from './schema';
+import { clinicOwn } from '../../testing/clinic_own';
+import { checkSetting, checkSettings, placeholderKeys, SettingsError, settingKeys, shown } from './schema';
 import { productionSettings } from './production';
 import type { SettingKey } from './schema';
 
@@ -93,6 +94,9 @@ describe('checkSetting, strict addresses', () => {
       ['clinicSite', 'https://[2001:0db8::1]', 'write the host as [2001:db8::1]'],
       ['clinicSite', 'https://clinic.example:99999', 'port'],
       ['clinicSite', 'https://clinic.example:/', 'port'],
+      ['clinicSite', 'https://clinic.example:0', 'port 0'],
+      ['referralEmail', 'a@0.0.0.0', 'not an email address'],
+      ['referralEmail', 'a@127.1', 'not an email address'],
       ['directionsLink', 'https://www.google.com/maps/%zz', 'percent sign'],
       ['directionsLink', 'https://www.google.com/maps/[x]', 'may not stand in an address'],
       ['referralEmail', 'desk\u200B@clinic.example', 'not an email address'],
@@ -110,6 +114,8 @@ describe('checkSetting, strict addresses', () => {
     ['clinicSite', 'http://localhost:8081/', 'http://localhost:8081'],
     ['clinicSite', 'http://[::1]:8091/clinic', 'http://[::1]:8091/clinic'],
     ['clinicSite', 'http://127.45.0.2/clinic', 'http://127.45.0.2/clinic'],
+    ['clinicSite', 'http://0.0.0.0:8091', 'http://0.0.0.0:8091'],
+    ['clinicSite', 'http://[::ffff:7f00:1]:8091', 'http://[::ffff:7f00:1]:8091'],
     ['clinicSite', 'https://[2001:DB8::1]/', 'https://[2001:db8::1]'],
     ['clinicSite', 'https://192.168.10.4', 'https://192.168.10.4'],
     ['lensShopSite', 'https://lenses.example/%C3%A9t%C3%A9/', 'https://lenses.example/%C3%A9t%C3%A9'],
@@ -163,6 +169,57 @@ describe('checkSettings', () => {
     ['https://x.example', 'expected a JSON object'],
   ])('rejects %j', (input, message) => {
     expect(() => checkSettings(input, file)).toThrow(message);
+  });
+});
+
+describe('placeholderKeys', () => {
+  const own = checkSettings(clinicOwn, file) as Record<SettingKey, string>;
+  const shipped = (key: SettingKey, value: string) => ({
+    ...productionSettings,
+    ...own,
+    [key]: checkSetting(file, key, value),
+  });
+
+  it("finds none in a clinic's own addresses", () => {
+    expect(placeholderKeys({ ...productionSettings, ...own })).toEqual([]);
+  });
+
+  it.each([
+    // Trivial variants of the made-up addresses, compared in the form their site reads.
+    ['facebookPage', 'https://www.facebook.com/talveenoptometry/'],
+    ['facebookPage', 'https://facebook.com/TalveenOptometry'],
+    ['facebookPage', 'https://m.facebook.com/talveenoptometry?'],
+    ['instagramProfile', 'https://instagram.com/talveenoptometry'],
+    ['instagramProfile', 'https://www.instagram.com/talveenoptometry/#'],
+    ['twitterProfile', 'https://x.com/talveenoptometry'],
+    ['twitterProfile', 'https://mobile.twitter.com/talveenoptometry?s=20'],
+    ['linkedinPage', 'https://linkedin.com/company/talveen-optometry/'],
+    ['directionsLink', 'https://google.com/maps/dir//Talveen%20Optometry%20Clinic'],
+    ['reviewPlaceLink', 'https://www.google.com/maps/place/talveen+optometry+clinic/'],
+    ['appStoreApp', 'https://apps.apple.com/gb/app/another-name/id6450000000'],
+    ['appStoreApp', 'https://itunes.apple.com/app/id6450000000'],
+    // This machine, however it is written.
+    ['clinicSite', 'https://0.0.0.0'],
+    ['storeSite', 'https://[::]'],
+    ['lensShopSite', 'https://[::ffff:7f00:1]'],
+    ['animationEmbedHost', 'http://[::ffff:0:0]:8091'],
+    ['youtubeShortLinkHost', 'http://127.0.0.1:8091'],
+    ['clinicSite', 'https://clinic.localhost'],
+    // Reserved example names.
+    ['storeSite', 'https://store.my-clinic.example'],
+    ['referralEmail', 'desk@clinic.test'],
+  ] as const)('counts %s = %s as one', (key, value) => {
+    expect(placeholderKeys(shipped(key, value))).toEqual([key]);
+  });
+
+  it.each([
+    ['facebookPage', 'https://www.facebook.com/talveenoptometry.sydney'],
+    ['twitterProfile', 'https://x.com/talveenoptometry2'],
+    ['directionsLink', 'https://www.google.com/maps/dir//Talveen+Optometry+Clinic,+Sydney'],
+    ['appStoreApp', 'https://apps.apple.com/us/app/talveen/id6450000001'],
+    ['clinicSite', 'https://192.168.10.4'],
+  ] as const)('leaves %s = %s, an address of its own', (key, value) => {
+    expect(placeholderKeys(shipped(key, value))).toEqual([]);
   });
 });
 
