@@ -3,12 +3,14 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
+import { MainFrameTaps, tapWatcherScript } from './main_frame_taps';
 import { isSurfaceRendering } from './surface_rendering';
 
 // react-native-webview has no loadUrl: the wrapper keeps the source in its own state. A nonce makes
@@ -38,16 +40,19 @@ const withoutFragment = (url: string) => url.split('#', 1)[0] ?? url;
 
 /**
  * Whether the page's own navigation to `request.url` is shown in the view; a link that leaves it is
- * handed to `handOver` only from the main frame, for a scheme linked on purpose, and (where
- * Android tells) after a tap. Everything else is dropped without a word.
+ * handed over only from the main frame, for a scheme linked on purpose, and (where Android tells)
+ * after a tap in the main frame's own document (`taps`). Everything else is dropped without a word.
  */
-function decideNavigation(request: ShouldStartLoadRequest, handOver: (url: string) => void): boolean {
+function decideNavigation(request: ShouldStartLoadRequest, taps: MainFrameTaps, handOver: (url: string) => void) {
   if (pageAddress.test(request.url)) return true;
-  if (request.isTopFrame === true && request.hasGesture !== false && linkedOnPurpose.test(request.url)) {
-    handOver(request.url);
-  }
+  if (request.isTopFrame !== true || !linkedOnPurpose.test(request.url)) return false;
+  const url = request.hasGesture === true ? taps.navigation(request.url, Date.now()) : request.url;
+  if (url !== undefined && request.hasGesture !== false) handOver(url);
   return false;
 }
+
+// What our tap watcher's messages carry: unknown to the page's inner frames, which may post too.
+const newTapToken = () => `tap-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 
 export function EmbeddedWebView({
   initialUrl,
@@ -217,6 +222,17 @@ export function EmbeddedWebView({
   }, [report]);
 
   const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
+  const [taps] = useState(() => new MainFrameTaps());
+  const [tapToken] = useState(newTapToken);
+  const tapWatcher = useMemo(() => tapWatcherScript(tapToken), [tapToken]);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (event.nativeEvent.data !== tapToken) return;
+      const url = taps.tapped(Date.now());
+      if (url !== undefined) handOver(url);
+    },
+    [taps, tapToken, handOver],
+  );
 
   // Android opens a new window only for a tap (windows do not open automatically), but a page may
   // open a blank one and send it elsewhere later by script: the patch counts the opening tap only
@@ -235,8 +251,8 @@ export function EmbeddedWebView({
   // Links that leave the view go to the screen's window handler (the link opener) instead of the
   // library's own unchecked hand-over to the system, which also logs them.
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => decideNavigation(request, handOver),
-    [handOver],
+    (request: ShouldStartLoadRequest) => decideNavigation(request, taps, handOver),
+    [taps, handOver],
   );
 
   return (
@@ -254,6 +270,13 @@ export function EmbeddedWebView({
       onContentProcessDidTerminate={onRenderProcessGone}
       onOpenWindow={onWindowRequest}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // In the main frame only (the library's default), as each document starts and, should that
+      // come too early for it, once it has loaded: the script watches once per document.
+      injectedJavaScriptBeforeContentLoaded={tapWatcher}
+      injectedJavaScript={tapWatcher}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
+      onMessage={onMessage}
       androidLayerType={isSurfaceRendering() ? 'hardware' : 'none'}
       javaScriptEnabled
       domStorageEnabled
