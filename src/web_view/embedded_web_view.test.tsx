@@ -1,25 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
 import { mockWebViews } from '../../jest/web_view_mock';
-import type { WebViewController } from './contract';
 import { EmbeddedWebView } from './embedded_web_view';
 import { selectSurfaceRendering } from './surface_rendering';
+import { mountWebView } from './test_fixtures/mount_web_view';
 
 function mount(initialUrl: string) {
-  const events: string[] = [];
-  let controller: WebViewController | undefined;
-  const view = render(
-    <EmbeddedWebView
-      initialUrl={initialUrl}
-      onWebViewCreated={(given) => {
-        events.push('created');
-        controller = given;
-      }}
-      onPageFinished={(url) => events.push(`finished ${url}`)}
-    />,
-  );
+  const { events, controller, rendered } = mountWebView(EmbeddedWebView, render, { initialUrl });
   const native = () => mockWebViews[mockWebViews.length - 1]!;
-  return { events, controller: () => controller!, native, view };
+  return { events, controller, native, view: rendered };
 }
 
 describe('EmbeddedWebView (native)', () => {
