@@ -22,6 +22,11 @@ export interface EmbeddedWebViewProps {
    */
   onOpenWindow?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Draws the page through a native surface instead of the default way (Android: a hardware
+   * layer), as a video needs; read at every render. The web's frame draws the same either way.
+   */
+  surfaceRendering?: boolean;
   /** Label for assistive technology. */
   accessibilityLabel?: string;
 }

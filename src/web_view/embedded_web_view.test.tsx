@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 
 import { mockWebViews } from '../../jest/web_view_mock';
 import { EmbeddedWebView } from './embedded_web_view';
-import { selectSurfaceRendering } from './surface_rendering';
 import { mountWebView } from './test_fixtures/mount_web_view';
 
 function mount(initialUrl: string) {
@@ -87,11 +86,11 @@ describe('EmbeddedWebView (native)', () => {
     expect(native().props.source).toEqual({ uri: 'https://clinic.example/deep' });
   });
 
-  it('reads the drawing mode at every render', () => {
+  it('draws through a native surface only where its screen asks, read at every render', () => {
     const { native, view } = mount('https://clinic.example/');
     expect(native().props.androidLayerType).toBe('none');
-    selectSurfaceRendering();
-    view.rerender(<EmbeddedWebView initialUrl="https://clinic.example/" />);
+    view.rerender(<EmbeddedWebView initialUrl="https://clinic.example/" surfaceRendering />);
     expect(native().props.androidLayerType).toBe('hardware');
+    expect(mockWebViews).toHaveLength(1);
   });
 });

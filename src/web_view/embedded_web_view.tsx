@@ -12,7 +12,6 @@ import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } fr
 import { useCreatedCallback } from './created_callback';
 import { LoadTracker } from './load_tracker';
 import { MainFrameTaps, tapWatcherScript } from './main_frame_taps';
-import { isSurfaceRendering } from './surface_rendering';
 
 // react-native-webview has no loadUrl: the wrapper keeps the source in its own state. A nonce makes
 // every request a new source object.
@@ -52,6 +51,7 @@ export function EmbeddedWebView({
   onPageFinished,
   onOpenWindow,
   style,
+  surfaceRendering = false,
   accessibilityLabel,
 }: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -172,7 +172,7 @@ export function EmbeddedWebView({
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScriptForMainFrameOnly
       onMessage={onMessage}
-      androidLayerType={isSurfaceRendering() ? 'hardware' : 'none'}
+      androidLayerType={surfaceRendering ? 'hardware' : 'none'}
       javaScriptEnabled
       domStorageEnabled
       setBuiltInZoomControls

@@ -168,6 +168,18 @@ describe('links a page sends out of its web view', () => {
     },
   );
 
+  it('only the player draws through a native surface: tab pages built after it keep the default', () => {
+    renderPlayer();
+    renderScreen(HomeScreen);
+    expect(mockWebViews.map((view) => view.props.androidLayerType)).toEqual([
+      'hardware',
+      'none',
+      'none',
+      'none',
+      'none',
+    ]);
+  });
+
   it('every web view is opaque: white behind the tab pages, black behind the player (its page is black)', () => {
     mountEveryWebView();
     const backgrounds = mockWebViews.map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
