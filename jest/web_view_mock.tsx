@@ -10,7 +10,14 @@ export type MockWebView = {
   reloads: number;
   /** Reports a main-frame load of `url` as the native view does: a start, then an end. */
   finishLoad(url: string): void;
+  /** A tap in the main frame's own document, as the wrapper's tap watcher there tells it. */
+  tapInMainFrame(): void;
 };
+
+/** The token the wrapper's tap watcher posts, read from the script the wrapper gives the view. */
+export function tapTokenOf(script: string): string {
+  return JSON.parse(/post\(("[^"]+")\)/.exec(script)![1]!) as string;
+}
 
 /** Every web view mounted in the current test, in mount order. */
 export const mockWebViews: MockWebView[] = [];
@@ -24,6 +31,9 @@ function newEntry(): MockWebView {
       const event = { nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false } };
       this.props.onLoadStart?.(event);
       this.props.onLoadEnd?.(event);
+    },
+    tapInMainFrame() {
+      this.props.onMessage?.({ nativeEvent: { data: tapTokenOf(this.props.injectedJavaScriptBeforeContentLoaded) } });
     },
   };
 }

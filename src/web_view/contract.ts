@@ -16,12 +16,18 @@ export interface EmbeddedWebViewProps {
   /** Called after every finished main-frame load, failed loads included. */
   onPageFinished?: (url: string) => void;
   /**
-   * Called with an address the view does not show itself: a page asks for a new window (a
-   * target="_blank" link), or follows a link that is no web page (mailto:, tel:, ...). The view
-   * itself stays put.
+   * Android only: called with an address the view does not show itself: a page asks for a new
+   * window (a target="_blank" link), or follows a link that is no web page (mailto:, tel:, ...).
+   * The view itself stays put. On the web it is never called: the browser opens such a window or
+   * link itself, within what the frame's sandbox allows.
    */
   onOpenWindow?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Draws the page through a native surface instead of the default way (Android: a hardware
+   * layer), as a video needs; read at every render. The web's frame draws the same either way.
+   */
+  surfaceRendering?: boolean;
   /** Label for assistive technology. */
   accessibilityLabel?: string;
 }

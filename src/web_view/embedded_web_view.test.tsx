@@ -1,25 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { mockWebViews } from '../../jest/web_view_mock';
-import type { WebViewController } from './contract';
 import { EmbeddedWebView } from './embedded_web_view';
-import { selectSurfaceRendering } from './surface_rendering';
+import { mountWebView } from './test_fixtures/mount_web_view';
 
 function mount(initialUrl: string) {
-  const events: string[] = [];
-  let controller: WebViewController | undefined;
-  const view = render(
-    <EmbeddedWebView
-      initialUrl={initialUrl}
-      onWebViewCreated={(given) => {
-        events.push('created');
-        controller = given;
-      }}
-      onPageFinished={(url) => events.push(`finished ${url}`)}
-    />,
-  );
+  const { events, controller, rendered } = mountWebView(EmbeddedWebView, render, { initialUrl });
   const native = () => mockWebViews[mockWebViews.length - 1]!;
-  return { events, controller: () => controller!, native, view };
+  return { events, controller, native, view: rendered };
 }
 
 describe('EmbeddedWebView (native)', () => {
@@ -98,11 +86,11 @@ describe('EmbeddedWebView (native)', () => {
     expect(native().props.source).toEqual({ uri: 'https://clinic.example/deep' });
   });
 
-  it('reads the drawing mode at every render', () => {
+  it('draws through a native surface only where its screen asks, read at every render', () => {
     const { native, view } = mount('https://clinic.example/');
     expect(native().props.androidLayerType).toBe('none');
-    selectSurfaceRendering();
-    view.rerender(<EmbeddedWebView initialUrl="https://clinic.example/" />);
+    view.rerender(<EmbeddedWebView initialUrl="https://clinic.example/" surfaceRendering />);
     expect(native().props.androidLayerType).toBe('hardware');
+    expect(mockWebViews).toHaveLength(1);
   });
 });

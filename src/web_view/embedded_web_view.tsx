@@ -3,13 +3,15 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
-import { isSurfaceRendering } from './surface_rendering';
+import { LoadTracker } from './load_tracker';
+import { MainFrameTaps, tapWatcherScript } from './main_frame_taps';
 
 // react-native-webview has no loadUrl: the wrapper keeps the source in its own state. A nonce makes
 // every request a new source object.
@@ -28,26 +30,20 @@ const linkedOnPurpose = /^(tel|mailto|sms|geo):/i;
 const windowAddress = /^(https?|tel|mailto|sms|geo):/i;
 
 /**
- * A renderer that keeps dying is rebuilt this often within the window, then left: counted per
- * view, whatever address it shows, so a page that moves on (pushState, a new query) before each
- * crash gains nothing.
- */
-const rendererRebuilds = { limit: 3, windowMs: 60_000 };
-
-const withoutFragment = (url: string) => url.split('#', 1)[0] ?? url;
-
-/**
  * Whether the page's own navigation to `request.url` is shown in the view; a link that leaves it is
- * handed to `handOver` only from the main frame, for a scheme linked on purpose, and (where
- * Android tells) after a tap. Everything else is dropped without a word.
+ * handed over only from the main frame, for a scheme linked on purpose, and (where Android tells)
+ * after a tap in the main frame's own document (`taps`). Everything else is dropped without a word.
  */
-function decideNavigation(request: ShouldStartLoadRequest, handOver: (url: string) => void): boolean {
+function decideNavigation(request: ShouldStartLoadRequest, taps: MainFrameTaps, handOver: (url: string) => void) {
   if (pageAddress.test(request.url)) return true;
-  if (request.isTopFrame === true && request.hasGesture !== false && linkedOnPurpose.test(request.url)) {
-    handOver(request.url);
-  }
+  if (request.isTopFrame !== true || !linkedOnPurpose.test(request.url)) return false;
+  const url = request.hasGesture === true ? taps.navigation(request.url, Date.now()) : request.url;
+  if (url !== undefined && request.hasGesture !== false) handOver(url);
   return false;
 }
+
+// What our tap watcher's messages carry: unknown to the page's inner frames, which may post too.
+const newTapToken = () => `tap-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 
 export function EmbeddedWebView({
   initialUrl,
@@ -55,44 +51,14 @@ export function EmbeddedWebView({
   onPageFinished,
   onOpenWindow,
   style,
+  surfaceRendering = false,
   accessibilityLabel,
 }: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState<Source>(initialUrl ? { uri: initialUrl, nonce: 0 } : undefined);
   // A renderer that died is replaced by a new view, keyed by this count, at the page it showed.
   const [generation, setGeneration] = useState(0);
-  const currentUrl = useRef(initialUrl);
-  // With an empty initial address the view shows about:blank first; that is not a page of ours.
-  const armed = useRef(initialUrl !== '');
-  // Android ends a failed load twice (its finish, then its error), and may send the load's start
-  // (the history update) before or after either: the last end since the last start, and whether
-  // it was reported, tell the error's second end from a new load's.
-  const lastEnd = useRef<{ url: string; reported: boolean } | undefined>(undefined);
-  // Android's onPageStarted (through our patch of the library) says when a new document starts,
-  // and never for a move within one. Once a start has said so, only the first end of each new
-  // document is reported. Until then (a library that does not tell), a finish is reported unless
-  // it is at a fragment of the document last reported.
-  const documentsTold = useRef(false);
-  // A new document has started and its end is not reported yet.
-  const documentOpen = useRef(false);
-  // A failure reported before its document's start: the start, when it comes, is its error page's.
-  const failedBeforeStart = useRef<string | undefined>(undefined);
-  // The address of the document last reported finished, while a move to one of its fragments
-  // ("#section") is still the same document: not after a failed load, a reload or a new view.
-  const reportedDocument = useRef<string | undefined>(undefined);
-  // Whether the current view has reported a finished load; a view given up on reports once.
-  const viewReported = useRef(false);
-  // When the renderer was rebuilt; whether the current view was left dead.
-  const rebuilds = useRef<number[]>([]);
-  const givenUp = useRef(false);
-
-  // What the view knows of the loads so far, forgotten when a load starts afresh (asked for, or in
-  // a rebuilt view).
-  const forgetLoads = () => {
-    reportedDocument.current = undefined;
-    lastEnd.current = undefined;
-    failedBeforeStart.current = undefined;
-  };
+  const [loads] = useState(() => new LoadTracker(initialUrl));
 
   const callbacks = useRef({ onPageFinished, onOpenWindow });
   useLayoutEffect(() => {
@@ -102,23 +68,13 @@ export function EmbeddedWebView({
   const [controller] = useState<WebViewController>(() => ({
     async loadUrl(url: string) {
       assertHasScheme(url);
-      armed.current = true;
-      // A load asked for again is a new document, whatever an earlier failure left.
-      forgetLoads();
-      if (givenUp.current) {
-        // A view left dead loads nothing: an address asked for gets a new one.
-        givenUp.current = false;
-        viewReported.current = false;
-        currentUrl.current = url;
-        setSource(requestOf(url));
-        setGeneration((count) => count + 1);
-        return;
-      }
-      if (url === currentUrl.current) {
+      const how = loads.request(url);
+      if (how === 'reload') {
         webView.current?.reload();
         return;
       }
       setSource(requestOf(url));
+      if (how === 'newView') setGeneration((count) => count + 1);
     },
     runJavaScript(script: string) {
       webView.current?.injectJavaScript(script);
@@ -130,93 +86,48 @@ export function EmbeddedWebView({
   // A new source object would make the native view load it again: keep one per request.
   const sourceProp = useMemo(() => (source ? { uri: source.uri } : undefined), [source]);
 
-  const report = useCallback((url: string) => {
-    reportedDocument.current = withoutFragment(url);
-    viewReported.current = true;
-    documentOpen.current = false;
-    lastEnd.current = { url, reported: true };
-    callbacks.current.onPageFinished?.(url);
+  const report = useCallback((url: string | undefined) => {
+    if (url !== undefined) callbacks.current.onPageFinished?.(url);
   }, []);
 
-  const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
-    if (!armed.current) return;
-    const { url, newDocument } = event.nativeEvent;
-    lastEnd.current = undefined;
-    currentUrl.current = url;
-    if (newDocument !== true) return;
-    documentsTold.current = true;
-    const failed = failedBeforeStart.current;
-    failedBeforeStart.current = undefined;
-    // The error page of a failure already reported is no new load.
-    if (failed !== undefined && withoutFragment(failed) === withoutFragment(url)) return;
-    documentOpen.current = true;
-  }, []);
-
-  const onLoadEnd = useCallback(
-    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-      if (!armed.current) return;
-      const url = event.nativeEvent.url;
-      const isError = 'code' in event.nativeEvent;
-      const previous = lastEnd.current;
-      if (isError && previous?.url === url) {
-        // The error's second end. A failure that found no document started (its first end was
-        // taken for a move within the page) is reported here, once.
-        if (previous.reported || !documentsTold.current) return;
-        failedBeforeStart.current = url;
-        report(url);
-        return;
-      }
-      currentUrl.current = url;
-      lastEnd.current = { url, reported: false };
-      if (documentsTold.current) {
-        // A finish with no new document started is a move within the page (a fragment, after
-        // pushState), or the first end of a failure, which its error reports.
-        if (documentOpen.current) report(url);
-        return;
-      }
-      // Android reports a move to a fragment of the page (a "#section" link) as a finished load,
-      // though the page stays the same document: that is no finished page load.
-      const shown = reportedDocument.current;
-      if (shown !== undefined && url.includes('#') && withoutFragment(url) === shown) return;
-      // Reported before any start told of its document: if one comes next for it, it is this
-      // load's (a failure's error page), not a new one.
-      failedBeforeStart.current = url;
-      report(url);
-    },
-    [report],
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => loads.started(event.nativeEvent.url, event.nativeEvent.newDocument),
+    [loads],
   );
 
-  // Given, so that the library does not write the failed page's address to the console. The view
-  // shows what it shows for a failed load; the next load is a new document whatever its address.
-  const onError = useCallback(() => {
-    reportedDocument.current = undefined;
-  }, []);
+  const onLoadEnd = useCallback(
+    (event: WebViewNavigationEvent | WebViewErrorEvent) =>
+      report(loads.ended(event.nativeEvent.url, 'code' in event.nativeEvent)),
+    [loads, report],
+  );
 
-  const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
-    if (armed.current) currentUrl.current = state.url;
-  }, []);
+  // Given, so that the library does not write the failed page's address to the console.
+  const onError = useCallback(() => loads.failed(), [loads]);
 
-  // A renderer that died is rebuilt at the page it showed, a few times within a window; after that
-  // the dead view stays, and counts as a failed load if it had none reported.
+  const onNavigationStateChange = useCallback((state: WebViewNavigation) => loads.moved(state.url), [loads]);
+
   const onRenderProcessGone = useCallback(() => {
-    // The rebuilt view's load is a new document, even at a failure's address.
-    forgetLoads();
-    const url = currentUrl.current;
-    const now = Date.now();
-    const recent = rebuilds.current.filter((at) => now - at < rendererRebuilds.windowMs);
-    rebuilds.current = recent;
-    if (recent.length >= rendererRebuilds.limit) {
-      givenUp.current = true;
-      if (armed.current && !viewReported.current) report(url);
+    const outcome = loads.rendererGone(Date.now());
+    if ('report' in outcome) {
+      report(outcome.report);
       return;
     }
-    rebuilds.current = [...recent, now];
-    viewReported.current = false;
-    if (url) setSource(requestOf(url));
+    if (outcome.rebuildAt) setSource(requestOf(outcome.rebuildAt));
     setGeneration((count) => count + 1);
-  }, [report]);
+  }, [loads, report]);
 
   const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
+  const [taps] = useState(() => new MainFrameTaps());
+  const [tapToken] = useState(newTapToken);
+  const tapWatcher = useMemo(() => tapWatcherScript(tapToken), [tapToken]);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (event.nativeEvent.data !== tapToken) return;
+      const url = taps.tapped(Date.now());
+      if (url !== undefined) handOver(url);
+    },
+    [taps, tapToken, handOver],
+  );
 
   // Android opens a new window only for a tap (windows do not open automatically), but a page may
   // open a blank one and send it elsewhere later by script: the patch counts the opening tap only
@@ -235,8 +146,8 @@ export function EmbeddedWebView({
   // Links that leave the view go to the screen's window handler (the link opener) instead of the
   // library's own unchecked hand-over to the system, which also logs them.
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => decideNavigation(request, handOver),
-    [handOver],
+    (request: ShouldStartLoadRequest) => decideNavigation(request, taps, handOver),
+    [taps, handOver],
   );
 
   return (
@@ -254,7 +165,14 @@ export function EmbeddedWebView({
       onContentProcessDidTerminate={onRenderProcessGone}
       onOpenWindow={onWindowRequest}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      androidLayerType={isSurfaceRendering() ? 'hardware' : 'none'}
+      // In the main frame only (the library's default), as each document starts and, should that
+      // come too early for it, once it has loaded: the script watches once per document.
+      injectedJavaScriptBeforeContentLoaded={tapWatcher}
+      injectedJavaScript={tapWatcher}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
+      onMessage={onMessage}
+      androidLayerType={surfaceRendering ? 'hardware' : 'none'}
       javaScriptEnabled
       domStorageEnabled
       setBuiltInZoomControls

@@ -1,31 +1,20 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import type { WebViewController } from './contract';
 import { EmbeddedWebView } from './embedded_web_view.web';
+import { mountWebView } from './test_fixtures/mount_web_view';
 
 function mount(initialUrl: string, style?: { backgroundColor: string }) {
-  const events: string[] = [];
-  let controller: WebViewController | undefined;
   // Rendered by react-dom into a real (jsdom) document, as the web build is.
   const container = document.body.appendChild(document.createElement('div'));
-  act(() =>
-    createRoot(container).render(
-      <EmbeddedWebView
-        initialUrl={initialUrl}
-        accessibilityLabel="Store"
-        style={style}
-        onWebViewCreated={(given) => {
-          events.push('created');
-          controller = given;
-        }}
-        onPageFinished={(url) => events.push(`finished ${url}`)}
-      />,
-    ),
+  const { events, controller } = mountWebView(
+    EmbeddedWebView,
+    (element) => act(() => createRoot(container).render(element)),
+    { initialUrl, accessibilityLabel: 'Store', style },
   );
   const frame = container.querySelector('iframe[title="Store"]') as HTMLIFrameElement;
   const load = () => act(() => void frame.dispatchEvent(new Event('load')));
-  return { events, controller: () => controller!, frame, load };
+  return { events, controller, frame, load };
 }
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

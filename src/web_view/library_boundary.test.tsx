@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { tapTokenOf } from '../../jest/web_view_mock';
 import { EmbeddedWebView } from './embedded_web_view';
 
 // Here the real react-native-webview runs, down to its native view and module: what it logs, and
@@ -66,7 +67,7 @@ describe('the web view library at the app’s edge', () => {
     ['a web page is shown in the view', 'https://clinic.example/next', true, false, 'shown'],
     ['a web page in an inner frame is shown in its frame', 'https://ads.example/frame', false, false, 'shown'],
   ])('%s; the library hands nothing to the system itself', async (_case, url, isTopFrame, hasGesture, outcome) => {
-    const { outside, send } = mount();
+    const { outside, send, native } = mount();
     const request = {
       url,
       lockIdentifier: 7,
@@ -76,12 +77,24 @@ describe('the web view library at the app’s edge', () => {
       isTopFrame,
       hasGesture,
     };
+    // A tap in the main frame's own document, as the wrapper's watcher there posts it.
+    if (hasGesture) send('onMessage', { data: tapTokenOf(native.props.injectedJavaScriptBeforeContentLoaded) });
     send('onShouldStartLoadWithRequest', request);
     await act(() => Promise.resolve());
     expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(outcome === 'shown', 7);
     expect(outside).toEqual(outcome === 'handed over' ? [url] : []);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('the tap watcher runs in the main frame only, and its messages reach the wrapper', () => {
+    const { native } = mount();
+    expect(native.props).toMatchObject({
+      messagingEnabled: true,
+      injectedJavaScriptForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    });
+    expect(native.props.injectedJavaScript).toBe(native.props.injectedJavaScriptBeforeContentLoaded);
   });
 
   it('the native view takes no third-party cookies and never darkens the page', () => {

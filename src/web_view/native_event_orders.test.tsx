@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { WebPageTab } from '../components/web_page_tab';
-import type { WebViewController } from './contract';
-import { EmbeddedWebView } from './embedded_web_view';
+import { LoadTracker } from './load_tracker';
 
 // What react-native-webview's Android client sends for the main frame, and from which callback:
 // - document: onPageStarted, through our patch: a start that says it begins a new document (once
@@ -21,7 +20,7 @@ import { EmbeddedWebView } from './embedded_web_view';
 // onPageStarted and onPageFinished come in the order the navigations made them.
 type Step =
   | { kind: 'document' | 'start' | 'finish' | 'failure' | 'httpError'; url: string }
-  | { kind: 'rendererGone' }
+  | { kind: 'rendererGone'; at?: number }
   | { kind: 'reload'; url: string };
 
 const documentStart = (url: string): Step => ({ kind: 'document', url });
@@ -30,44 +29,52 @@ const finish = (url: string): Step => ({ kind: 'finish', url });
 const failure = (url: string): Step => ({ kind: 'failure', url });
 const httpError = (url: string): Step => ({ kind: 'httpError', url });
 const rendererGone: Step = { kind: 'rendererGone' };
+const rendererGoneAt = (at: number): Step => ({ kind: 'rendererGone', at });
 const reload = (url: string): Step => ({ kind: 'reload', url });
 
 const page = 'https://clinic.example/store';
 const other = 'https://clinic.example/lenses';
 
-function mount(initialUrl: string) {
-  const finished: string[] = [];
-  let controller: WebViewController | undefined;
-  const view = render(
-    <EmbeddedWebView
-      initialUrl={initialUrl}
-      onWebViewCreated={(given) => (controller = given)}
-      onPageFinished={(url) => finished.push(url)}
-    />,
-  );
-  return { finished, controller: () => controller!, view };
+/** What the tracker of a view opened at `initialUrl` says to a run of native events. */
+function replay(steps: Step[], initialUrl = page) {
+  const loads = new LoadTracker(initialUrl);
+  const reports: string[] = [];
+  const rebuiltAt: string[] = [];
+  const report = (url: string | undefined) => url !== undefined && reports.push(url);
+  for (const step of steps) {
+    if (step.kind === 'rendererGone') {
+      const outcome = loads.rendererGone(step.at ?? 0);
+      if ('report' in outcome) report(outcome.report);
+      else rebuiltAt.push(outcome.rebuildAt);
+      continue;
+    }
+    const { kind, url } = step;
+    if (kind === 'reload') loads.request(url);
+    if (kind === 'document') loads.started(url, true);
+    if (kind === 'start') loads.started(url, undefined);
+    if (kind === 'finish') report(loads.ended(url, false));
+    // An error status changes nothing: the page still finishes.
+    if (kind === 'failure') {
+      // As the library's JavaScript turns them into props: the finish, then the error and its end.
+      report(loads.ended(url, false));
+      loads.failed();
+      report(loads.ended(url, true));
+    }
+  }
+  return { reports, rebuiltAt, loads };
 }
 
-async function send(step: Step, controller: () => WebViewController) {
+/** The same events sent to the latest native view, as the library would. */
+function sendToView(step: Step) {
   const native = mockWebViews[mockWebViews.length - 1]!;
   if (step.kind === 'rendererGone') {
     act(() => native.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
     return;
   }
-  if (step.kind === 'reload') {
-    await act(() => controller().loadUrl(step.url));
-    return;
-  }
   const event = { nativeEvent: { url: step.url, loading: false, title: '', canGoBack: false, canGoForward: false } };
   act(() => {
-    if (step.kind === 'document')
-      native.props.onLoadStart({ nativeEvent: { ...event.nativeEvent, newDocument: true } });
     if (step.kind === 'start') native.props.onLoadStart(event);
-    if (step.kind === 'finish') native.props.onLoadEnd(event);
-    if (step.kind === 'httpError')
-      native.props.onHttpError?.({ nativeEvent: { ...event.nativeEvent, statusCode: 503 } });
     if (step.kind === 'failure') {
-      // As the library's JavaScript turns them into props: the finish, then the error and its end.
       native.props.onLoadEnd(event);
       const error = { nativeEvent: { ...event.nativeEvent, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } };
       native.props.onError(error);
@@ -300,18 +307,14 @@ const cases = navigations.flatMap(({ name, before, events, reports }) =>
 );
 
 describe('with Android telling each new document: one finished report per document, in whatever order its events come', () => {
-  it.each(toldCases)('$name: $order', async ({ before, steps, reports }) => {
-    const { finished, controller } = mount(page);
-    for (const step of [...before, ...steps]) await send(step, controller);
-    expect(finished).toEqual(reports);
+  it.each(toldCases)('$name: $order', ({ before, steps, reports }) => {
+    expect(replay([...before, ...steps]).reports).toEqual(reports);
   });
 });
 
 describe('one finished report per navigation, in whatever order Android sends its events', () => {
-  it.each(cases)('$name: $order', async ({ before, steps, reports }) => {
-    const { finished, controller } = mount(page);
-    for (const step of [...before, ...steps]) await send(step, controller);
-    expect(finished).toEqual(reports);
+  it.each(cases)('$name: $order', ({ before, steps, reports }) => {
+    expect(replay([...before, ...steps]).reports).toEqual(reports);
   });
 
   it.each(
@@ -319,18 +322,12 @@ describe('one finished report per navigation, in whatever order Android sends it
   )('an offline start takes the tab’s spinner away (%s)', async (_order, order) => {
     renderWithProviders(<WebPageTab url={page} label="Store" />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    for (const step of order) await send(step, () => undefined as never);
+    for (const step of order) sendToView(step);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
 describe('a renderer that keeps dying', () => {
-  const startOfDay = new Date('2030-01-01T08:00:00Z').getTime();
-  beforeEach(() => jest.useFakeTimers({ now: startOfDay }));
-  afterEach(() => jest.useRealTimers());
-
-  const crash = () => send(rendererGone, () => undefined as never);
-
   // Before each crash the page moves to an address of its own (pushState or a new document): the
   // bound is the view's, whatever it shows.
   it.each([
@@ -341,50 +338,42 @@ describe('a renderer that keeps dying', () => {
       [0, 60_000, 120_000, 120_001, 120_002, 120_003],
       5,
     ],
-  ])('%s', async (_case, crashesAt, rebuilt) => {
-    const { finished, controller } = mount(page);
-    await send(start(page), controller);
-    await send(finish(page), controller);
-    for (const [index, at] of crashesAt.entries()) {
-      jest.setSystemTime(startOfDay + at);
-      const moved = `${page}?n=${index}`;
-      await send(index % 2 === 0 ? start(moved) : documentStart(moved), controller);
-      await crash();
-    }
-    expect(mockWebViews).toHaveLength(1 + rebuilt);
-    // The rebuilt view shows the page the dead one showed last.
-    expect(mockWebViews.at(-1)!.props.source).toEqual({ uri: `${page}?n=${rebuilt - 1}` });
+  ])('%s', (_case, crashesAt, rebuilt) => {
+    const moved = (index: number) => `${page}?n=${index}`;
+    const { reports, rebuiltAt } = replay([
+      start(page),
+      finish(page),
+      ...crashesAt.flatMap((at, index) => [
+        index % 2 === 0 ? start(moved(index)) : documentStart(moved(index)),
+        rendererGoneAt(at),
+      ]),
+    ]);
+    // Each rebuilt view shows the page the dead one showed last.
+    expect(rebuiltAt).toEqual(crashesAt.slice(0, rebuilt).map((_at, index) => moved(index)));
     // Left dead with its load unfinished, it ends that load once, as failed, at the address it showed.
-    expect(finished).toEqual(rebuilt < crashesAt.length ? [page, `${page}?n=${rebuilt}`] : [page]);
+    expect(reports).toEqual(rebuilt < crashesAt.length ? [page, moved(rebuilt)] : [page]);
   });
 
-  it('a view left dead gets a new one for an address asked for, within the same bound', async () => {
-    const { finished, controller } = mount(page);
-    for (let count = 0; count < 4; count += 1) await crash();
-    expect(mockWebViews).toHaveLength(4);
+  it('a view left dead gets a new one for an address asked for, within the same bound', () => {
+    const { reports, rebuiltAt, loads } = replay([0, 1, 2, 3].map(rendererGoneAt));
+    expect(rebuiltAt).toHaveLength(3);
     // The last view rebuilt never finished its load: left dead, it ends that load once, as failed.
-    expect(finished).toEqual([page]);
-    await act(() => controller().loadUrl(other));
-    expect(mockWebViews).toHaveLength(5);
-    expect(mockWebViews.at(-1)!.props.source).toEqual({ uri: other });
+    expect(reports).toEqual([page]);
+    expect(loads.request(other)).toBe('newView');
     // Another address has no count of its own.
-    await send(start(other), controller);
-    await crash();
-    expect(mockWebViews).toHaveLength(5);
-    jest.advanceTimersByTime(60_000);
-    await act(() => controller().loadUrl(other));
-    await send(start(other), controller);
-    await crash();
-    expect(mockWebViews).toHaveLength(7);
+    loads.started(other, undefined);
+    expect(loads.rendererGone(4)).toEqual({ report: other });
+    expect(loads.request(other)).toBe('newView');
+    expect(loads.rendererGone(60_000)).toEqual({ rebuildAt: other });
   });
 
-  it('a tab whose page never loaded drops its spinner when it is given up, and reports that once', async () => {
+  it('a tab whose page never loaded drops its spinner when it is given up, and reports that once', () => {
     const finished: string[] = [];
     renderWithProviders(<WebPageTab url={page} label="Store" onPageFinished={(url) => finished.push(url)} />);
-    for (let count = 0; count < 3; count += 1) await crash();
+    for (let count = 0; count < 3; count += 1) sendToView(rendererGone);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await crash();
-    await crash();
+    sendToView(rendererGone);
+    sendToView(rendererGone);
     expect(mockWebViews).toHaveLength(4);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(finished).toEqual([page]);

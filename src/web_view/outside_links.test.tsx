@@ -41,7 +41,8 @@ describe('links a page sends out of its web view', () => {
   });
 
   // What a page's navigation to each address does, by frame and by tap ("unknown": Android did not
-  // say): shown in the view, opened by the link opener, or dropped without a word.
+  // say; a tap is one in the main frame's own document, which the wrapper's watcher there tells):
+  // shown in the view, opened by the link opener, or dropped without a word.
   const frames = ['main frame', 'inner frame'] as const;
   const gestures = [true, false, undefined] as const;
   type Outcome = 'show' | 'open' | 'drop';
@@ -75,6 +76,7 @@ describe('links a page sends out of its web view', () => {
       mountEveryWebView();
       const request = { url: address, navigationType: 'click', isTopFrame: frame === 'main frame', hasGesture };
       for (const view of mockWebViews) {
+        if (hasGesture === true) act(() => view.tapInMainFrame());
         expect(view.props.onShouldStartLoadWithRequest(request)).toBe(outcome === 'show');
       }
       await settle();
@@ -83,6 +85,29 @@ describe('links a page sends out of its web view', () => {
       expect(reported).not.toHaveBeenCalled();
     },
   );
+
+  // An inner frame the patient tapped may set top.location: Android asks for a main-frame
+  // navigation with a tap, but the tap never reached the main frame's document.
+  const tel = { url: 'tel:+15550100', navigationType: 'other', isTopFrame: true, hasGesture: true };
+  it.each([
+    ["an inner frame's top.location = 'tel:' after a tap in that frame: nowhere", [], false],
+    ['the same, with a message from the inner frame, which cannot know the token: nowhere', ['forged'], false],
+    ["a tapped phone link in the main frame, the watcher's message first: the system", ['tap', 'go'], true],
+    ["a tapped phone link in the main frame, the watcher's message after: the system", ['go', 'tap'], true],
+  ] as [string, ('go' | 'tap' | 'forged')[], boolean][])('%s', async (_case, order, opens) => {
+    mountEveryWebView();
+    const booking = mockWebViews[2]!;
+    const steps = order.includes('go') ? order : ['go', ...order];
+    for (const step of steps) {
+      act(() => {
+        if (step === 'go') expect(booking.props.onShouldStartLoadWithRequest(tel)).toBe(false);
+        if (step === 'tap') booking.tapInMainFrame();
+        if (step === 'forged') booking.props.onMessage({ nativeEvent: { data: 'tap' } });
+      });
+    }
+    await settle();
+    expect(openURL.mock.calls).toEqual(opens ? [['tel:+15550100']] : []);
+  });
 
   it("a request that does not say its frame is taken for an inner frame's", async () => {
     mountEveryWebView();
@@ -143,6 +168,18 @@ describe('links a page sends out of its web view', () => {
     },
   );
 
+  it('only the player draws through a native surface: tab pages built after it keep the default', () => {
+    renderPlayer();
+    renderScreen(HomeScreen);
+    expect(mockWebViews.map((view) => view.props.androidLayerType)).toEqual([
+      'hardware',
+      'none',
+      'none',
+      'none',
+      'none',
+    ]);
+  });
+
   it('every web view is opaque: white behind the tab pages, black behind the player (its page is black)', () => {
     mountEveryWebView();
     const backgrounds = mockWebViews.map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
@@ -156,6 +193,7 @@ describe('links a page sends out of its web view', () => {
     const booking = mockWebViews[2]!;
     act(() => booking.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://elsewhere.example/' } }));
     act(() => {
+      booking.tapInMainFrame();
       booking.props.onShouldStartLoadWithRequest({
         url: 'tel:+15550100',
         navigationType: 'click',

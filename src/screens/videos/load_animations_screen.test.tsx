@@ -6,7 +6,6 @@ import { mockWebViews } from '../../../jest/web_view_mock';
 import { htmlDataAddress } from '../../lib/data_address';
 import * as videoModel from '../../models/video_model';
 import { colors } from '../../theme/colors';
-import { isSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 import { LoadAnimationsScreen } from './load_animations_screen';
 
@@ -20,9 +19,7 @@ const soft = videoModel.findAnimation('o-t-l-mo-l')!;
 const webView = () => mockWebViews[0]!;
 
 describe('LoadAnimationsScreen', () => {
-  // Runs first: the drawing mode is process-wide and never switched back.
   it('draws its web view on a surface from the very first build', () => {
-    expect(isSurfaceRendering()).toBe(false);
     renderPlayer(soft.name);
     expect(mockWebViews).toHaveLength(1);
     expect(webView().props.androidLayerType).toBe('hardware');

@@ -15,7 +15,6 @@ import { colors } from '../../theme/colors';
 import { text } from '../../theme/text';
 import type { WebViewController } from '../../web_view/contract';
 import { EmbeddedWebView } from '../../web_view/embedded_web_view';
-import { selectSurfaceRendering } from '../../web_view/surface_rendering';
 import { animationPageTemplate } from './animation_page';
 
 /** The player band's height as a share of the screen's height. */
@@ -32,8 +31,6 @@ type LoadAnimationsState = { htmlContent: string; title: string } | undefined;
  */
 export function LoadAnimationsScreen({ navigation, route }: Props) {
   const [animation] = useState<LoadAnimationsState>(() => {
-    // Chosen before the player's web view is first built; it stays for every web view after it.
-    selectSurfaceRendering();
     const video = findAnimation(route.params.name);
     return video && { htmlContent: video.url, title: video.title };
   });
@@ -89,6 +86,8 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
               // A link the embed opens in a new window ("Watch on ...") goes to the link opener.
               onOpenWindow={_launchURL}
               style={styles.page}
+              // The video is drawn through a native surface, from the view's first build.
+              surfaceRendering
               accessibilityLabel={title}
             />
           </View>
