@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { productionSettings } from './src/settings/production.js';
 import { expoCommand, isRelease } from './src/settings/release.js';
+import { readSettingsFile } from './src/settings/settings_file.js';
 import { applicationId, checkSettings, placeholderKeys, SettingsError } from './src/settings/schema.js';
 
 const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
@@ -24,13 +24,7 @@ function settingsFile() {
   const file = process.env.CLINIC_SETTINGS;
   if (!file) return { source: 'none (CLINIC_SETTINGS is not set)', replaced: {} };
   const path = resolve(file);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(readFileSync(path, 'utf8'));
-  } catch (error) {
-    throw new SettingsError(path, undefined, `cannot be read as JSON (${(error as Error).message})`);
-  }
-  return { source: path, replaced: checkSettings(parsed, path) };
+  return { source: path, replaced: checkSettings(readSettingsFile(path), path) };
 }
 
 function clinicSettings() {

@@ -39,7 +39,14 @@ export const settingKeys = /** @type {SettingKey[]} */ (Object.keys(settingKinds
  * @param {unknown} value
  */
 export function shown(value) {
-  const text = JSON.stringify(value) ?? String(value);
+  return escapeHidden(JSON.stringify(value) ?? String(value));
+}
+
+/**
+ * `text` with every character outside printable ASCII written as a \uXXXX escape.
+ * @param {string} text
+ */
+export function escapeHidden(text) {
   return text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
 }
 
