@@ -66,6 +66,34 @@ describe('app.config.ts', () => {
     expect(output).toContain(message);
   });
 
+  // An unknown key, a value of the wrong kind and a bad address, among good ones.
+  const threeMistakes = JSON.stringify({
+    clinicSite: 'https://www.talveen-clinic.com.au',
+    storeSiteUrl: 'https://shop.talveen-clinic.com.au',
+    referralEmail: 'desk\u202E',
+    lensShopSite: 'http://lenses.talveen-clinic.com.au',
+  });
+  it.each([
+    ['npx expo config', ['expo', 'config', '--json']],
+    ['npx expo export', ['expo', 'export', '--platform', 'web', '--output-dir', mkdtempSync(join(tmpdir(), 'x-'))]],
+  ])('%s names every mistake of a file once, in one message without a stack trace', (_, args) => {
+    const { status, output } = run('npx', args, threeMistakes, notRelease);
+    expect(status).toBe(1);
+    expect(output.match(/Clinic settings /g)).toHaveLength(1);
+    expect(output).toContain('settings.json: 3 keys to fix');
+    for (const line of [
+      'key "storeSiteUrl": unknown key: did you mean "storeSite"? write one of clinicSite, ',
+      'key "referralEmail": "desk\\u202E" is not an email address; write a plain email address',
+      'key "lensShopSite": "http://lenses.talveen-clinic.com.au" uses plain http',
+    ])
+      expect(output.split('\n').filter((text) => text.includes(line.slice(0, line.indexOf(':'))))).toEqual([
+        expect.stringContaining(line),
+      ]);
+    expect(output).not.toContain('key "clinicSite"');
+    expect(output).not.toMatch(/^\s+at /m);
+    expect(output).not.toContain('\u202E');
+  });
+
   it('stops the build when the file cannot be read', () => {
     const { status, output } = run('npx', ['expo', 'config'], undefined, {
       CLINIC_SETTINGS: '/nonexistent/clinic.json',
