@@ -14,9 +14,11 @@ const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '9
 // it for the app; this file cannot import TypeScript modules).
 const brandBlue = '#0095EB';
 
-// The Android version code; the splash screen shows it beside the version name, on the web too
-// (whose config carries no android part, hence its copy in extra).
-const versionCode = 1;
+// The app's version, written here only and raised for every store upload (README: The second
+// release and after): the name patients see, and the code, which the Play store refuses unless it
+// is higher than the last upload's. The splash screen shows both, on the web too (whose config
+// carries no android part, hence the code's copy in extra).
+const appVersion = { name: '1.0.1', code: 1 };
 
 /** Ends the build with `message` alone: a settings mistake needs no stack trace, and is said once. */
 function stopBuild(message: string): never {
@@ -57,13 +59,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talveen',
   slug: 'talveen-companion',
-  version: '1.0.1',
+  version: appVersion.name,
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
   android: {
     package: applicationId,
-    versionCode,
+    versionCode: appVersion.code,
     adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: brandBlue },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
@@ -89,5 +91,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/launch_window.js',
     './plugins/light_ltr.js',
   ],
-  extra: { clinicSettings: clinicSettings(), versionCode },
+  extra: { clinicSettings: clinicSettings(), versionCode: appVersion.code },
 });
