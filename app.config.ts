@@ -90,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/launch_window.js',
     './plugins/light_ltr.js',
+    './plugins/release_signing.js',
   ],
   extra: { clinicSettings: clinicSettings(), versionCode: appVersion.code },
 });
