@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { productionSettings } from './src/settings/production.js';
 import { expoCommand, isRelease } from './src/settings/release.js';
-import { applicationId, checkSettings, placeholderKeys, SettingsError } from './src/settings/schema.js';
+import { readSettingsFile } from './src/settings/settings_file.js';
+import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
 
 const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
@@ -15,60 +14,58 @@ const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '9
 // it for the app; this file cannot import TypeScript modules).
 const brandBlue = '#0095EB';
 
-// The Android version code; the splash screen shows it beside the version name, on the web too
-// (whose config carries no android part, hence its copy in extra).
-const versionCode = 1;
+// The app's version, written here only and raised for every store upload (README: The second
+// release and after): the name patients see, and the code, which the Play store refuses unless it
+// is higher than the last upload's. The splash screen shows both, on the web too (whose config
+// carries no android part, hence the code's copy in extra).
+const appVersion = { name: '1.0.1', code: 1 };
 
-/** The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file stops the build. */
-function settingsFile() {
-  const file = process.env.CLINIC_SETTINGS;
-  if (!file) return { source: 'none (CLINIC_SETTINGS is not set)', replaced: {} };
-  const path = resolve(file);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(readFileSync(path, 'utf8'));
-  } catch (error) {
-    throw new SettingsError(path, undefined, `cannot be read as JSON (${(error as Error).message})`);
-  }
-  return { source: path, replaced: checkSettings(parsed, path) };
+/** Ends the build with `message` alone: a settings mistake needs no stack trace, and is said once. */
+function stopBuild(message: string): never {
+  // Straight to stderr: `expo config --json` silences the console.
+  process.stderr.write(`\n${message}\n\n`);
+  process.exit(1);
 }
 
+/**
+ * The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file, or a
+ * release that still holds a placeholder, stops the build with every mistake at once.
+ */
 function clinicSettings() {
-  const { source, replaced } = settingsFile();
-  if (!isRelease(process.env, process.argv)) {
-    if (process.env.CLINIC_RELEASE !== '0') {
-      console.warn(
-        `Clinic settings: \`expo ${expoCommand(process.argv)}\` is not a release; the app may use the stand-in addresses.`,
-      );
-      // Said once: Metro's workers, started after this, and later reads of the config inherit it.
-      process.env.CLINIC_RELEASE = '0';
-    }
-    return replaced;
+  let release: boolean;
+  try {
+    release = isRelease(process.env, process.argv);
+  } catch (error) {
+    return stopBuild((error as Error).message);
   }
-  const keys = placeholderKeys({ ...productionSettings, ...replaced });
-  if (keys.length > 0) {
-    throw new SettingsError(
-      source,
-      undefined,
-      `a release still holds placeholder addresses for: ${keys.join(', ')}. ` +
-        "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses); " +
-        'for a build that is not for patients, set CLINIC_RELEASE=0.',
+  if (!release && process.env.CLINIC_RELEASE !== '0') {
+    console.warn(
+      `Clinic settings: \`expo ${expoCommand(process.argv)}\` is not a release; the app may use the stand-in addresses.`,
     );
+    // Said once: Metro's workers, started after this, and later reads of the config inherit it.
+    process.env.CLINIC_RELEASE = '0';
   }
-  return replaced;
+  const file = process.env.CLINIC_SETTINGS;
+  const source = file ? resolve(file) : 'none (CLINIC_SETTINGS is not set)';
+  try {
+    return checkSettings(file ? readSettingsFile(source) : {}, source, { release });
+  } catch (error) {
+    if (error instanceof SettingsError) return stopBuild(error.message);
+    throw error;
+  }
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talveen',
   slug: 'talveen-companion',
-  version: '1.0.1',
+  version: appVersion.name,
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
   android: {
     package: applicationId,
-    versionCode,
+    versionCode: appVersion.code,
     adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: brandBlue },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
@@ -93,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/launch_window.js',
     './plugins/light_ltr.js',
+    './plugins/release_signing.js',
   ],
-  extra: { clinicSettings: clinicSettings(), versionCode },
+  extra: { clinicSettings: clinicSettings(), versionCode: appVersion.code },
 });

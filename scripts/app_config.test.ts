@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { settingKeys } from '../src/settings/schema';
 import { clinicOwn } from '../testing/clinic_own';
 
 const root = join(__dirname, '..');
@@ -64,6 +65,34 @@ describe('app.config.ts', () => {
     expect(status).not.toBe(0);
     expect(output).toContain('settings.json');
     expect(output).toContain(message);
+  });
+
+  // An unknown key, a value of the wrong kind and a bad address, among good ones.
+  const threeMistakes = JSON.stringify({
+    clinicSite: 'https://www.talveen-clinic.com.au',
+    storeSiteUrl: 'https://shop.talveen-clinic.com.au',
+    referralEmail: 'desk\u202E',
+    lensShopSite: 'http://lenses.talveen-clinic.com.au',
+  });
+  it.each([
+    ['npx expo config', ['expo', 'config', '--json']],
+    ['npx expo export', ['expo', 'export', '--platform', 'web', '--output-dir', mkdtempSync(join(tmpdir(), 'x-'))]],
+  ])('%s names every mistake of a file once, in one message without a stack trace', (_, args) => {
+    const { status, output } = run('npx', args, threeMistakes, notRelease);
+    expect(status).toBe(1);
+    expect(output.match(/Clinic settings /g)).toHaveLength(1);
+    expect(output).toContain('settings.json: 3 keys to fix');
+    for (const line of [
+      'key "storeSiteUrl": unknown key: did you mean "storeSite"? write one of clinicSite, ',
+      'key "referralEmail": "desk\\u202E" is not an email address; write a plain email address',
+      'key "lensShopSite": "http://lenses.talveen-clinic.com.au" uses plain http',
+    ])
+      expect(output.split('\n').filter((text) => text.includes(line.slice(0, line.indexOf(':'))))).toEqual([
+        expect.stringContaining(line),
+      ]);
+    expect(output).not.toContain('key "clinicSite"');
+    expect(output).not.toMatch(/^\s+at /m);
+    expect(output).not.toContain('\u202E');
   });
 
   it('stops the build when the file cannot be read', () => {
@@ -167,13 +196,28 @@ describe('a build meant for patients', () => {
     expect(config.extra.clinicSettings).toEqual(clinicOwn);
   });
 
-  it("refuses the README's sample file as it stands: a clinic that copies it ships none of its stand-ins", () => {
-    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  describe("the README's sample file and its list of keys", () => {
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
     const sample = /```json\n([\s\S]*?)```/.exec(readme)![1]!;
-    expect(Object.keys(JSON.parse(sample)).sort()).toEqual([...placeholders].sort());
-    const { status, output } = expoConfig(sample);
-    expect(status).not.toBe(0);
-    expect(output).toContain('settings.json');
+    // The table's rows: each key, and whether a clinic must give it.
+    const rows = [...readme.matchAll(/^\| `(\w+)` \|[^\n]*\| (yes|no)\b[^|\n]*\|$/gm)].map(([, key, must]) => [
+      key,
+      must,
+    ]);
+
+    it('name every key the app knows, in one order, and a clinic must give exactly those with a stand-in', () => {
+      expect(Object.keys(JSON.parse(sample))).toEqual(rows.map(([key]) => key));
+      expect(rows.map(([key]) => key).sort()).toEqual([...settingKeys].sort());
+      expect(rows.filter(([, must]) => must === 'yes').map(([key]) => key)).toEqual(placeholders);
+    });
+
+    it('is refused as it stands, naming each key a clinic must give and no other', () => {
+      const { status, output } = expoConfig(sample);
+      expect(status).toBe(1);
+      expect(output).toContain('settings.json: 12 keys to fix');
+      for (const [key, must] of rows)
+        expect([key, output.split(`key "${key}":`).length - 1]).toEqual([key, must === 'yes' ? 1 : 0]);
+    });
   });
 
   it('npx expo start, for development, keeps the stand-ins and says so', async () => {

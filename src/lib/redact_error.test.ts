@@ -59,9 +59,29 @@ describe('redactMessage', () => {
       'Missing scheme in web view address: "<withheld>"',
     ],
     [
-      'any address with a scheme',
+      'a parse failure of a text without a scheme',
+      thrown(() => parseUriReference(':ann.lee.example/?name=Ann Lee')).message,
+      'Invalid scheme at character 1: <withheld>',
+    ],
+    [
+      'a parse failure with a space in the host',
+      'Invalid host at character 11: https://ho st.example/?name=Ann Lee',
+      'Invalid host at character 11: <withheld>',
+    ],
+    [
+      'any address with a scheme, to the end of its line',
       'Failed to open tel:+15550100 and data:text/html,%3Cp%3E',
-      'Failed to open <withheld> and <withheld>',
+      'Failed to open <withheld>',
+    ],
+    [
+      'an address with parentheses, an apostrophe and spaces',
+      "Failed to open https://maps.example/?q=Ann%20(Lee) O'Brien now",
+      'Failed to open <withheld>',
+    ],
+    [
+      'an address on one line of several, keeping the others',
+      'Failed to open geo:0,0?q=Ann Lee (home)\nin the menu',
+      'Failed to open <withheld>\nin the menu',
     ],
   ])('withholds the address in %s', (_case, message, redacted) => {
     expect(redactMessage(message)).toBe(redacted);

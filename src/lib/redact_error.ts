@@ -7,7 +7,7 @@ export const withheld = '<withheld>';
 const rules: [RegExp, string][] = [
   // The link opener's failure names the text it was given, which may be a whole message.
   [/^(Could not launch )[\s\S]*$/, `$1${withheld}`],
-  // A parse failure ends with the text it read.
+  // A parse failure ends with the text it read, which need not have a scheme.
   [/^(.*? at character \d+: )[\s\S]*$/, `$1${withheld}`],
   // Android's intent names its data address, decoded when it has no scheme (a share message).
   [/\bdat=[\s\S]*?(?= (?:typ|identifier|flg|pkg|cmp|bnds|sel)=| \(has | \}$|$)/g, `dat=${withheld}`],
@@ -16,8 +16,9 @@ const rules: [RegExp, string][] = [
   // line's last one.
   [/'[^\n]*'/g, `'${withheld}'`],
   [/"[^"\n]*"/g, `"${withheld}"`],
-  // Anything with a scheme: web, mail, phone and data addresses, intents' "dat=" parts.
-  [/\b[A-Za-z][A-Za-z0-9+.-]*:(?=\S)[^\s'"<>(){}]+/g, withheld],
+  // Anything with a scheme (web, mail, phone and data addresses) and the rest of its line: an
+  // address may hold spaces, parentheses and apostrophes of its own, so no end can be told.
+  [/[A-Za-z][A-Za-z0-9+.-]*:(?=\S)[^\n]*/g, withheld],
 ];
 
 /** `message` with every address and handed-over text replaced by "<withheld>". */

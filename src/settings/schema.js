@@ -4,7 +4,7 @@
 // Node's URL parser, the one the build runs, and the app imports nothing but its types.
 import { URL } from 'node:url';
 
-import { madeUpAddresses } from './production.js';
+import { madeUpAddresses, productionSettings } from './production.js';
 
 export { applicationId } from './production.js';
 
@@ -39,10 +39,20 @@ export const settingKeys = /** @type {SettingKey[]} */ (Object.keys(settingKinds
  * @param {unknown} value
  */
 export function shown(value) {
-  const text = JSON.stringify(value) ?? String(value);
+  return escapeHidden(JSON.stringify(value) ?? String(value));
+}
+
+/**
+ * `text` with every character outside printable ASCII written as a \uXXXX escape.
+ * @param {string} text
+ */
+export function escapeHidden(text) {
   return text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
 }
 
+/** @typedef {{ key?: string, problem: string }} Problem */
+
+/** A mistake in the clinic's settings, or several: the build stops with one message for all. */
 export class SettingsError extends Error {
   /**
    * @param {string} source the settings file
@@ -50,12 +60,56 @@ export class SettingsError extends Error {
    * @param {string} problem what is wrong
    */
   constructor(source, key, problem) {
-    super(`Clinic settings ${source}${key === undefined ? '' : `, key ${shown(key)}`}: ${problem}`);
+    super('');
     this.name = 'SettingsError';
     this.source = source;
-    this.key = key;
+    /** @type {Problem[]} */
+    this.problems = [];
+    this.note = '';
+    this.add({ key, problem });
+  }
+
+  /**
+   * Several mistakes as one error, in the order given.
+   * @param {string} source
+   * @param {SettingsError[]} errors
+   * @param {string} [note] a closing line
+   */
+  static all(source, errors, note = '') {
+    const [first, ...rest] = errors.flatMap((error) => error.problems);
+    const combined = new SettingsError(source, first?.key, first?.problem ?? '');
+    for (const problem of rest) combined.add(problem);
+    combined.note = note;
+    combined.message = combined.describe();
+    return combined;
+  }
+
+  /** @param {Problem} problem */
+  add(problem) {
+    this.problems.push(problem);
+    this.message = this.describe();
+  }
+
+  describe() {
+    const lines = this.problems.map(({ key, problem }) =>
+      key === undefined ? problem : `key ${shown(key)}: ${problem}`,
+    );
+    const note = this.note ? `\n${this.note}` : '';
+    if (lines.length === 1)
+      return `Clinic settings ${this.source}${this.problems[0]?.key === undefined ? ': ' : ', '}${lines[0]}${note}`;
+    return `Clinic settings ${this.source}: ${lines.length} keys to fix\n${lines.map((line) => `  ${line}`).join('\n')}${note}`;
   }
 }
+
+const nouns = /** @type {const} */ ({ site: 'site', address: 'address', origin: 'origin', email: 'email address' });
+
+// What to write instead, for each kind of value.
+const expected = /** @type {const} */ ({
+  site: 'write a site root: https://, the host and any path, as in "https://www.my-clinic.com"',
+  address: 'write the absolute https address of the page, as in "https://www.facebook.com/my-clinic"',
+  origin: 'write an origin: https:// and a host, with no path, as in "https://youtu.be"',
+  email: 'write a plain email address, as in "referrals@my-clinic.com"',
+});
 
 /** @param {string} character */
 const codePoint = (character) => `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
@@ -105,7 +159,7 @@ export function isLoopback(hostname) {
 export function checkSetting(source, key, value) {
   /** @param {string} problem @returns {never} */
   const fail = (problem) => {
-    throw new SettingsError(source, key, `${shown(value)} ${problem}`);
+    throw new SettingsError(source, key, `${shown(value)} ${problem}; ${expected[settingKinds[key]]}`);
   };
   if (typeof value !== 'string') return fail(`is not text: expected a string`);
   const kind = settingKinds[key];
@@ -172,25 +226,57 @@ export function checkSetting(source, key, value) {
   return url.href.replace(/\/+$/, '');
 }
 
+/** The known key a mistyped one was meant to be, if it is plain. @param {string} key */
+function meant(key) {
+  const lower = key.toLowerCase();
+  return settingKeys.find((known) => lower.includes(known.toLowerCase()) || known.toLowerCase().includes(lower));
+}
+
 /**
  * Checks the parsed JSON of a settings file: an object whose keys are known and whose values are
- * valid. Returns the values in normal form; throws a SettingsError naming `source` and the key.
+ * valid, and for a release no placeholder in what the build ships. Returns the values the file
+ * replaces, in normal form. Otherwise throws one SettingsError naming `source` and every key at
+ * fault, each with its value and what to write instead.
  * @param {unknown} overrides
  * @param {string} source
+ * @param {{ release?: boolean }} [build]
  * @returns {Partial<ClinicSettings>}
  */
-export function checkSettings(overrides, source) {
+export function checkSettings(overrides, source, { release = false } = {}) {
   if (typeof overrides !== 'object' || overrides === null || Array.isArray(overrides)) {
     throw new SettingsError(source, undefined, 'expected a JSON object of settings');
   }
   /** @type {Partial<Record<SettingKey, string>>} */
   const result = {};
+  /** @type {SettingsError[]} */
+  const errors = [];
   for (const [key, value] of Object.entries(overrides)) {
     if (!Object.prototype.hasOwnProperty.call(settingKinds, key)) {
-      throw new SettingsError(source, key, `unknown key (known keys: ${settingKeys.join(', ')})`);
+      const guess = meant(key);
+      const hint = guess ? `did you mean "${guess}"? ` : '';
+      errors.push(new SettingsError(source, key, `unknown key: ${hint}write one of ${settingKeys.join(', ')}`));
+      continue;
     }
-    result[/** @type {SettingKey} */ (key)] = checkSetting(source, /** @type {SettingKey} */ (key), value);
+    try {
+      result[/** @type {SettingKey} */ (key)] = checkSetting(source, /** @type {SettingKey} */ (key), value);
+    } catch (error) {
+      if (!(error instanceof SettingsError)) throw error;
+      errors.push(error);
+    }
   }
+  const atFault = new Set(errors.map((error) => error.problems[0]?.key));
+  const shipped = { ...productionSettings, ...result };
+  const placeholders = release ? placeholderKeys(shipped).filter((key) => !atFault.has(key)) : [];
+  for (const key of placeholders) {
+    const problem = `${shown(shipped[key])} is a placeholder, which a release refuses: give the clinic's own ${nouns[settingKinds[key]]}`;
+    errors.push(new SettingsError(source, key, problem));
+  }
+  const note =
+    placeholders.length === 0
+      ? ''
+      : `This is a release, as every build is unless it sets CLINIC_RELEASE=0, and it still holds placeholder addresses for: ${placeholders.join(', ')}. ` +
+        "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses).";
+  if (errors.length > 0) throw SettingsError.all(source, errors, note);
   return result;
 }
 

@@ -156,6 +156,34 @@ describe('checkSetting, strict addresses', () => {
 });
 
 describe('checkSettings', () => {
+  it('names every key at fault in one error, in the order of the file, each with what to write', () => {
+    const fault = (() => {
+      try {
+        checkSettings(
+          { storeSite: 42, clinicSite: 'https://ok.example', clinicsite: 'x', referralEmail: 'desk' },
+          file,
+        );
+      } catch (error) {
+        return error as SettingsError;
+      }
+    })();
+    expect(fault?.problems.map(({ key }) => key)).toEqual(['storeSite', 'clinicsite', 'referralEmail']);
+    expect(fault?.message.split('\n')).toEqual([
+      `Clinic settings ${file}: 3 keys to fix`,
+      '  key "storeSite": 42 is not text: expected a string; write a site root: https://, the host and any path, as in "https://www.my-clinic.com"',
+      '  key "clinicsite": unknown key: did you mean "clinicSite"? write one of ' + settingKeys.join(', '),
+      '  key "referralEmail": "desk" is not an email address; write a plain email address, as in "referrals@my-clinic.com"',
+    ]);
+  });
+
+  it('names, for a release, every placeholder besides the keys at fault', () => {
+    const own = { ...clinicOwn, storeSite: 'https://shop.example', lensShopSite: 'ftp://x', directionsLink: undefined };
+    expect(() => checkSettings(JSON.parse(JSON.stringify(own)), file, { release: true })).toThrow(
+      /key "lensShopSite": "ftp:\/\/x" is not an absolute[^\n]*\n  key "storeSite": "https:\/\/shop.example" is a placeholder[^\n]*\n  key "directionsLink": [^\n]* is a placeholder[^\n]*\n[^\n]*placeholder addresses for: storeSite, directionsLink\./,
+    );
+    expect(checkSettings(clinicOwn, file, { release: true })).toEqual(checkSettings(clinicOwn, file));
+  });
+
   it('returns only the keys the file replaces, in normal form', () => {
     expect(checkSettings({ clinicSite: 'https://other.example/' }, file)).toEqual({
       clinicSite: 'https://other.example',

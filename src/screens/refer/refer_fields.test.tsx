@@ -70,6 +70,15 @@ const bidiControls: [string, string][] = [
   ]),
 ];
 
+const zeroWidth: [string, string][] = [
+  ['zero-width space U+200B', '\u200b'],
+  ['word joiner U+2060', '\u2060'],
+  ['zero-width invisible separator U+2063', '\u2063'],
+  ['byte-order mark U+FEFF', '\ufeff'],
+  ['soft hyphen U+00AD', '\u00ad'],
+  ['Mongolian vowel separator U+180E', '\u180e'],
+];
+
 describe('cleanEntry', () => {
   it.each(lineBreaks)('turns a %s into one space', (_case, lineBreak) => {
     expect(cleanEntry(`Ann${lineBreak}Marie`)).toBe('Ann Marie');
@@ -78,6 +87,10 @@ describe('cleanEntry', () => {
 
   it.each(bidiControls)('drops a %s', (_case, control) => {
     expect(cleanEntry(`${control}Ann${control} Lee${control}`)).toBe('Ann Lee');
+  });
+
+  it.each(zeroWidth)('drops a %s, within a word too', (_case, invisible) => {
+    expect(cleanEntry(`${invisible}An${invisible}n Lee${invisible}`)).toBe('Ann Lee');
   });
 
   it.each([
@@ -93,6 +106,7 @@ describe('cleanEntry', () => {
     ['letters beyond ASCII', 'Zoë Ødegård 李'],
     ['a right-to-left name, without controls', 'محمد علي'],
     ['an emoji built with a zero-width joiner', 'Dr 👩‍⚕️'],
+    ['a Persian name with a zero-width non-joiner', 'می\u200cخواهم'],
     ['a phone number with an extension and a note', '+1 (555) 010-0100 ext. 12, after 5'],
     ['exactly the most a field takes', 'x'.repeat(80)],
   ])('keeps %s as typed', (_case, entry) => {

@@ -41,11 +41,15 @@ export const entryLimitText = `Up to ${entryMaxLength} characters`;
 const lineBreaksAndTabs = /[\t\n\v\f\r\u0085\u2028\u2029]/g;
 // Bidi marks, embeddings, overrides and isolates (they could reorder what the clinic reads), and the
 // other C0 and C1 control characters, which no name or number holds.
-const bidiAndControls = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u0000-\u001f\u007f-\u009f]/g;
+// Zero-width characters that no name or number needs go too (the zero-width space, the word joiner
+// and invisible operators, the byte-order mark, the soft hyphen, the Mongolian vowel separator);
+// the zero-width joiner and non-joiner stay, as emoji sequences and some scripts need them.
+const bidiAndControls =
+  /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u0000-\u001f\u007f-\u009f\u200b\u2060-\u2064\ufeff\u00ad\u180e]/g;
 
 /**
  * One entry as it goes into the email: line breaks and tabs become spaces, bidi and other control
- * characters go, runs of blanks become one space, surrounding blanks are dropped, and at most
+ * characters and zero-width spaces go, runs of blanks become one space, surrounding blanks are dropped, and at most
  * `entryMaxLength` characters are kept (whole characters: a pair of surrogates is never split).
  */
 export function cleanEntry(value: string): string {
