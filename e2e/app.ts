@@ -96,13 +96,39 @@ export async function openSplash(page: Page) {
   await expect(page.getByRole('img', { name: 'Logo on Splash' })).toBeVisible();
 }
 
+/** The animation service's page inside the player of the animation `title`. */
+export const animationFrame = (page: Page, title: string) => framed(page, title).frameLocator('iframe');
+
 /** Opens an animation's player from the videos list and waits for the animation service's page. */
 export async function openPlayer(page: Page, title: string) {
   await openVideos(page);
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(spinner(page)).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.frameLocator(`iframe[title="${title}"]`).frameLocator('iframe').locator('body')).toBeAttached();
+  await expect(animationFrame(page, title).locator('body')).toBeAttached();
+}
+
+/**
+ * From the videos list, opens the player of `title` while the animation service's pages are held
+ * back: the player shows its title and the spinner. Call the returned function to let them through.
+ */
+export async function openPlayerHeld(page: Page, title: string) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/animations/embed/one/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(spinner(page)).toBeVisible();
+  return release;
+}
+
+/** Waits for the player of `title` to show the animation `name`, with no spinner over it. */
+export async function expectAnimationShown(page: Page, title: string, name: string) {
+  await expect(animationFrame(page, title).getByText(`Animation: ${name}`, { exact: true })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
 }
 
 /** The animation whose player the screen-wide checks open. */

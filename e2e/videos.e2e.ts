@@ -3,7 +3,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { htmlDataAddress } from '../src/lib/data_address';
 import { animationSnippet } from '../src/models/animation_embed';
 import { animationPageTemplate } from '../src/screens/videos/animation_page';
-import { animationTitles, back, menuRow, openVideos as openTrainingVideos, spinner, tab, youtubeTitles } from './app';
+import {
+  animationFrame,
+  animationTitles,
+  back,
+  expectAnimationShown,
+  menuRow,
+  openPlayerHeld,
+  openVideos as openTrainingVideos,
+  tab,
+  youtubeTitles,
+} from './app';
 
 const list = (page: Page) => page.getByTestId('training-videos-list');
 // (The list's element carries React Native's scrollTo(y, x): set scrollTop instead.)
@@ -26,17 +36,6 @@ const backgroundAt = (page: Page, x: number, y: number) =>
     },
     [x, y] as const,
   );
-
-/** Holds back the demo animation pages until the returned function is called. */
-async function holdAnimations(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route('**/animations/embed/one/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('training videos', () => {
   test('lists the catalogue in order, with the channel under every YouTube title', async ({ page }) => {
@@ -81,15 +80,10 @@ test.describe('training videos', () => {
   test('an animated row opens the player: its title, a full-width band 0.26 of the height, the animation', async ({
     page,
   }) => {
-    const release = await holdAnimations(page);
     await openTrainingVideos(page);
-    await animatedRow(page, 'Soft Lens Removal').click();
-    await expect(page.getByRole('heading', { name: 'Soft Lens Removal' })).toBeVisible();
-    await expect(spinner(page)).toBeVisible();
+    const release = await openPlayerHeld(page, 'Soft Lens Removal');
     release();
-    const frame = page.frameLocator('iframe[title="Soft Lens Removal"]').frameLocator('iframe');
-    await expect(frame.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
-    await expect(spinner(page)).toHaveCount(0);
+    await expectAnimationShown(page, 'Soft Lens Removal', 'o-t-l-mo-l');
     expect(await player(page, 'Soft Lens Removal').getAttribute('src')).toMatch(/^data:text\/html;charset=utf-8,/);
     // The address names the animation, and carries neither its page nor its title.
     expect(new URL(page.url()).pathname).toBe('/training-videos/animation/o-t-l-mo-l');
@@ -121,9 +115,7 @@ test.describe('training videos', () => {
     const rowBefore = (await animatedRow(page, 'Rigid Lens Removal').boundingBox())!;
 
     await animatedRow(page, 'Rigid Lens Removal').click();
-    const first = page.frameLocator('iframe[title="Rigid Lens Removal"]').frameLocator('iframe');
-    await expect(first.getByText('Animation: d-l-mo-l', { exact: true })).toBeVisible();
-    await expect(spinner(page)).toHaveCount(0);
+    await expectAnimationShown(page, 'Rigid Lens Removal', 'd-l-mo-l');
     await back(page).click();
 
     await expect(animatedRow(page, 'Rigid Lens Removal')).toBeVisible();
@@ -131,14 +123,9 @@ test.describe('training videos', () => {
     expect((await animatedRow(page, 'Rigid Lens Removal').boundingBox())!.y).toBe(rowBefore.y);
     await expect(player(page, 'Rigid Lens Removal')).toHaveCount(0);
 
-    const release = await holdAnimations(page);
-    await animatedRow(page, 'Soft Lens Application').click();
-    await expect(page.getByRole('heading', { name: 'Soft Lens Application' })).toBeVisible();
-    await expect(spinner(page)).toBeVisible();
+    const release = await openPlayerHeld(page, 'Soft Lens Application');
     release();
-    const second = page.frameLocator('iframe[title="Soft Lens Application"]').frameLocator('iframe');
-    await expect(second.getByText('Animation: o-t-l-ppl-t-o', { exact: true })).toBeVisible();
-    await expect(spinner(page)).toHaveCount(0);
+    await expectAnimationShown(page, 'Soft Lens Application', 'o-t-l-ppl-t-o');
   });
 
   test('every visit starts at the top of the list', async ({ page }) => {
@@ -156,8 +143,9 @@ test.describe('training videos', () => {
   test("a player's address opens that player over the list", async ({ page }) => {
     await page.goto('/training-videos/animation/p');
     await expect(page.getByRole('heading', { name: 'Rigid Lens Application' })).toBeVisible();
-    const frame = page.frameLocator('iframe[title="Rigid Lens Application"]').frameLocator('iframe');
-    await expect(frame.getByText('Animation: p', { exact: true })).toBeVisible();
+    await expect(
+      animationFrame(page, 'Rigid Lens Application').getByText('Animation: p', { exact: true }),
+    ).toBeVisible();
     await back(page).click();
     await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
     await expect(page).toHaveURL(/\/training-videos$/);

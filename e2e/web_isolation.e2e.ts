@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../testing/local_server';
-import { frameElement, framed, openHome, openPlayer, tab } from './app';
+import { animationFrame, frameElement, framed, openHome, openPlayer, tab } from './app';
 
 // A second local origin: the demo server on another port (any free one), serving e2e/other_origin/.
 let other: LocalServer;
@@ -87,7 +87,7 @@ test.describe('pages of other origins in the web build', () => {
     page,
   }) => {
     await openPlayer(page, 'Soft Lens Removal');
-    const animation = framed(page, 'Soft Lens Removal').frameLocator('iframe');
+    const animation = animationFrame(page, 'Soft Lens Removal');
     await expect(animation.getByText('Animation: o-t-l-mo-l', { exact: true })).toBeVisible();
     const inner = (await (await framed(page, 'Soft Lens Removal').locator('iframe').elementHandle())!.contentFrame())!;
     expect(new URL(inner.url()).pathname).toMatch(/^\/animations\/embed\/one\//);

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Button, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppProviders } from '../src/components/app_providers';
 import { navigationTheme } from '../src/theme/navigation_theme';
@@ -51,6 +51,10 @@ export function standIn(text = 'Stand-in screen') {
 export function pushingFrom(route: string, title = 'Open', params?: object) {
   return function PushingStandIn() {
     const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
-    return <Button title={title} onPress={() => navigation.push(route, params)} />;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.push(route, params)}>
+        <Text>{title}</Text>
+      </Pressable>
+    );
   };
 }

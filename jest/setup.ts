@@ -1,6 +1,6 @@
 // Boundaries of the app mocked for unit and screen tests: the native web view, the browser view
-// (jest/launchers.ts gives tests its mock and the operating system's launchers) and the system's
-// launch window.
+// (jest/launchers.ts gives tests its mock and the operating system's launchers), the device's
+// email composer (a test sets what it answers) and the system's launch window.
 jest.mock('react-native-webview', () => require('./web_view_mock'));
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
@@ -11,3 +11,4 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   hide: jest.fn(),
 }));
+jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));

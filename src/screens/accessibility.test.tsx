@@ -1,7 +1,8 @@
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderScreen } from '../../jest/render';
+import { fakeTimersInEachTest } from '../../jest/fake_timers';
+import { pushingFrom, renderScreen } from '../../jest/render';
 import { settle } from '../../jest/settle';
 import SvgMock from '../../jest/svg_mock';
 import { showAllVideoRows } from '../../jest/video_list';
@@ -24,13 +25,6 @@ const videos = getVideosList();
 const youtubeTitles = videos.filter((entry) => entry.type === VideoTypes.youtube).map((entry) => entry.title);
 const animationTitles = videos.filter((entry) => entry.type === VideoTypes.webview).map((entry) => entry.title);
 
-/** A first screen that pushes `route` (with `params`) from a button, as the app does. */
-const pushedFrom = (route: string, params?: object) =>
-  function StandIn({ navigation }: { navigation: { push(name: string, params?: object): void } }) {
-    const { Button } = jest.requireActual('react-native') as typeof import('react-native');
-    return <Button title="Open" onPress={() => navigation.push(route, params)} />;
-  };
-
 async function open(first: ComponentType<any>, routes: Record<string, ComponentType<any>> = {}) {
   renderScreen(first, routes);
   const opener = screen.queryByRole('button', { name: /^open$/i });
@@ -46,23 +40,19 @@ const screens = {
     await settle();
   },
   videos: async () => {
-    await open(pushedFrom('videos'), { videos: TrainingVideoScreen });
+    await open(pushingFrom('videos'), { videos: TrainingVideoScreen });
     showAllVideoRows();
   },
   player: () =>
-    open(pushedFrom('animation', { name: 'o-t-l-mo-l' }), {
+    open(pushingFrom('animation', 'Open', { name: 'o-t-l-mo-l' }), {
       animation: LoadAnimationsScreen,
     }),
-  refer: () => open(pushedFrom('refer'), { refer: ReferScreen }),
+  refer: () => open(pushingFrom('refer'), { refer: ReferScreen }),
 };
 
 type Role = 'button' | 'link' | 'tab' | 'header';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('controls TalkBack announces', () => {
   it.each<[keyof typeof screens, Role, string | RegExp, string | undefined]>([

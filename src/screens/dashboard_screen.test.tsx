@@ -6,8 +6,6 @@ import { settings } from '../settings';
 import { DashboardScreen } from './dashboard_screen';
 import { ReferScreen } from './refer/refer_screen';
 
-jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
-
 describe('DashboardScreen', () => {
   it('shows the frames-and-lenses page; the band opens the refer screen, even while the spinner shows', async () => {
     renderScreen(DashboardScreen, { refer: ReferScreen });

@@ -1,18 +1,16 @@
 import { useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { renderScreen } from '../../jest/render';
+import { fakeTimersInEachTest } from '../../jest/fake_timers';
+import { pushingFrom, renderScreen } from '../../jest/render';
 import { showAllVideoRows } from '../../jest/video_list';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { useAppNavigation } from '../lib/navigation';
 import { DashboardScreen } from './dashboard_screen';
 import { LoadAnimationsScreen } from './videos/load_animations_screen';
 import { MenuScreen } from './menu/menu_screen';
 import { ReferScreen } from './refer/refer_screen';
 import { TrainingVideoScreen } from './videos/training_videos_screen';
-
-jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 
 /** How many screens the stack holds, shown by the first screen, which stays under every push. */
 function StackDepth() {
@@ -30,14 +28,7 @@ const withDepth = (Screen: () => React.ReactNode) =>
     );
   };
 
-function VideosEntry() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.push('trainingVideos')}>
-      <Text>Open the videos</Text>
-    </Pressable>
-  );
-}
+const VideosEntry = pushingFrom('trainingVideos', 'Open the videos');
 
 const routes = { refer: ReferScreen, trainingVideos: TrainingVideoScreen, animation: LoadAnimationsScreen };
 const depth = () =>
@@ -54,16 +45,15 @@ function animatedRow(title: string) {
   return screen.getByRole('button', { name: title });
 }
 
+fakeTimersInEachTest();
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   errors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   // Nothing was refused as unhandled ("The action 'GO_BACK' was not handled").
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('a control tapped twice in a row acts once', () => {

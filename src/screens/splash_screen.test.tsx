@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LaunchWindow from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { fakeTimersInEachTest } from '../../jest/fake_timers';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { appVersionLabel } from '../lib/app_version';
 import MainApp from '../main';
@@ -24,14 +25,13 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 let exitApp: jest.SpyInstance;
 
+fakeTimersInEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   launchWindow.hide.mockClear();
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   exitApp.mockRestore();
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeTimersInEachTest } from '../../jest/fake_timers';
 import { showAllVideoRows } from '../../jest/video_list';
 import MainApp from '../main';
 import { splashDurationMs } from './splash_screen';
@@ -25,11 +26,10 @@ function statusBarStyle() {
 
 const tap = (name: string | RegExp) => fireEvent.press(screen.getAllByRole('button', { name })[0]);
 
+fakeTimersInEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(statusBarManager, 'setStyle').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
 
 // Light icons over dark backgrounds (the splash's gradient, the player's black bar), dark icons
 // over the light app bars and the home screen's canvas.

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { mockLaunchers } from '../../../jest/launchers';
-import { renderScreen } from '../../../jest/render';
+import { fakeTimersInEachTest } from '../../../jest/fake_timers';
+import { renderScreen, standIn } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
 import { menuTitles } from '../../../testing/app_texts';
 import { settings } from '../../settings';
@@ -23,19 +24,9 @@ const { openBrowser, openURL, share, reported } = mockLaunchers();
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const sheetShown = () => screen.queryByText('Your opinion matters to us!') !== null;
 
-function TrainingVideosStandIn() {
-  return <Text>Training videos stand-in</Text>;
-}
+const renderMenu = () => renderScreen(MenuScreen, { trainingVideos: standIn('Training videos stand-in') });
 
-const renderMenu = () => renderScreen(MenuScreen, { trainingVideos: TrainingVideosStandIn });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('getMenusList', () => {
   it('lists the nine entries in order, with their subtitles and icons', () => {

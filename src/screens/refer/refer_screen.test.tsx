@@ -1,28 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { referFieldNames } from '../../../testing/app_texts';
-import { renderScreen } from '../../../jest/render';
+import { pushingFrom, renderScreen } from '../../../jest/render';
 import { settle } from '../../../jest/settle';
-import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';
 import { closeFormLabel, closePromptText, ReferScreen } from './refer_screen';
 
-// The device's email composer, at its edge.
-jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+// The device's email composer, at its edge (jest/setup.ts).
 const isAvailableAsync = MailComposer.isAvailableAsync as jest.Mock;
 const composeAsync = MailComposer.composeAsync as jest.Mock;
 
 /** The screen the form is pushed from. */
-function Dashboard() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('refer')}>
-      <Text>Open the form</Text>
-    </Pressable>
-  );
-}
+const Dashboard = pushingFrom('refer', 'Open the form');
 
 function openForm() {
   renderScreen(Dashboard, { refer: ReferScreen });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../../jest/render';
+import { renderScreen, standIn } from '../../../jest/render';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { htmlDataAddress } from '../../lib/data_address';
 import * as videoModel from '../../models/video_model';
@@ -10,10 +10,6 @@ import { animationPageTemplate } from './animation_page';
 import { LoadAnimationsScreen } from './load_animations_screen';
 
 const renderPlayer = (name: string) => renderScreen(LoadAnimationsScreen, {}, { name });
-
-function ListStandIn() {
-  return <Text>The list</Text>;
-}
 
 const soft = videoModel.findAnimation('o-t-l-mo-l')!;
 const webView = () => mockWebViews[0]!;
@@ -45,7 +41,7 @@ describe('LoadAnimationsScreen', () => {
   });
 
   it('given a name the catalogue does not hold, shows the list instead, and builds no page', () => {
-    renderScreen(LoadAnimationsScreen, { trainingVideos: ListStandIn }, { name: '<b>Hi</b>' });
+    renderScreen(LoadAnimationsScreen, { trainingVideos: standIn('The list') }, { name: '<b>Hi</b>' });
     expect(screen.getByText('The list')).toBeOnTheScreen();
     expect(mockWebViews).toHaveLength(0);
   });

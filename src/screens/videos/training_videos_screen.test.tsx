@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { animationTitles, youtubeTitles } from '../../../testing/app_texts';
-import { renderScreen } from '../../../jest/render';
+import { fakeTimersInEachTest } from '../../../jest/fake_timers';
+import { pushingFrom, renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { _launchURL } from '../../lib/link_opener';
@@ -16,10 +17,7 @@ jest.mock('../../lib/link_opener', () => ({ _launchURL: jest.fn() }));
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
 /** A first screen with a button that pushes the training videos, as the menu does. */
-function MenuStandIn({ navigation }: { navigation: { push(name: string): void } }) {
-  const { Button } = jest.requireActual('react-native') as typeof import('react-native');
-  return <Button title="TRAINING VIDEOS" onPress={() => navigation.push('trainingVideos')} />;
-}
+const MenuStandIn = pushingFrom('trainingVideos', 'TRAINING VIDEOS');
 
 const renderVideos = () =>
   renderScreen(MenuStandIn, { trainingVideos: TrainingVideoScreen, animation: LoadAnimationsScreen });
@@ -30,13 +28,9 @@ const openVideos = () => {
 };
 
 // The list builds further rows on timers: run them inside the test.
+fakeTimersInEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(_launchURL).mockClear();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('TrainingVideoScreen', () => {
