@@ -5,14 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { productionSettings } from './src/settings/production.js';
 import { applicationId, checkSettings, placeholderKeys, SettingsError } from './src/settings/schema.js';
+import palette from './src/theme/palette.json';
 
 const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
-// The brand blue of the app icon's background and of the launch window (src/theme/colors.ts has
-// it for the app; this file cannot import TypeScript modules).
-const brandBlue = '#0095EB';
+// The brand blue of the app icon's background and of the launch window.
+const brandBlue = palette.blue;
 
 // The Android version code; the splash screen shows it beside the version name, on the web too
 // (whose config carries no android part, hence its copy in extra).
