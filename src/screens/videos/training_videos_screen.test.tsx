@@ -6,6 +6,7 @@ import { renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { _launchURL } from '../../lib/link_opener';
+import * as videoModel from '../../models/video_model';
 import { getVideosList, type YoutubeVideo } from '../../models/video_model';
 import palette from '../../theme/palette.json';
 import { LoadAnimationsScreen } from './load_animations_screen';
@@ -63,6 +64,15 @@ describe('TrainingVideoScreen', () => {
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['Back', ...animationTitles]);
     expect(screen.getAllByText('@eyespacelenses2876')).toHaveLength(4);
+  });
+
+  it('builds the catalogue once for a visit, not for every row it draws', () => {
+    const built = jest.spyOn(videoModel, 'getVideosList');
+    openVideos();
+    showAllVideoRows();
+    expect(screen.getByRole('button', { name: 'Soft Lens Removal' })).toBeOnTheScreen();
+    expect(built).toHaveBeenCalledTimes(1);
+    built.mockRestore();
   });
 
   it('draws YouTube cards with cut texts in their colours', () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
@@ -18,17 +18,19 @@ const playSymbolSize = 50;
 
 /**
  * The training material: YouTube tutorials, opened in the browser view, and animated videos,
- * played in the app. The rows are built as they scroll into view, each from a fresh catalogue.
+ * played in the app. The rows are built as they scroll into view, from the catalogue built once
+ * per visit.
  */
 export function TrainingVideoScreen() {
   const navigation = useAppNavigation();
+  const [catalogue] = useState(getVideosList);
   const { width: screenWidth } = useWindowDimensions();
   // Animated pictures are never drawn wider than the inside of their card.
   const cardInnerWidth = screenWidth - 2 * listPadding;
 
   const getHeaderRow = (index: number) => (
     <Text style={styles.header} accessibilityRole="header">
-      {getVideosList()[index]!.title}
+      {catalogue[index]!.title}
     </Text>
   );
 
@@ -97,7 +99,7 @@ export function TrainingVideoScreen() {
 
   const getRow = (index: number) => {
     // Called only for indexes below the count.
-    const entry = getVideosList()[index]!;
+    const entry = catalogue[index]!;
     switch (entry.type) {
       case VideoTypes.header:
         return getHeaderRow(index);
@@ -123,8 +125,7 @@ export function TrainingVideoScreen() {
         <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
       <FlatList
-        // The catalogue is asked again for the count and for every row; it is never kept.
-        data={getVideosList()}
+        data={catalogue}
         keyExtractor={(_entry, index) => String(index)}
         renderItem={({ index }) => getRow(index)}
         initialNumToRender={4}
