@@ -255,7 +255,8 @@ const styles = StyleSheet.create({
   headingBand: { height: 60, alignItems: 'center' },
   heading: { ...text('heading', colors.primaryText), textAlign: 'center' },
   gap: { height: 10 },
-  field: { fontSize: 12, backgroundColor: colors.card },
+  // Paper places and scales the label from the field's size: the size of what is typed.
+  field: { fontSize: text('smallLabel').fontSize, backgroundColor: colors.card },
   // The input takes the whole 48-high box, its text where it was: Paper keeps 8 above it for the label.
   fieldText: { ...text('smallLabel', colors.primaryText), height: 48, marginTop: -8, paddingTop: 8 },
   fieldLabel: text('fieldLabel', colors.secondaryText),
