@@ -5,14 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { expoCommand, isRelease } from './src/settings/release.js';
 import { readSettingsFile } from './src/settings/settings_file.js';
 import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
+import palette from './src/theme/palette.json';
 
 const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
   (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
-// The brand blue of the app icon's background and of the launch window (src/theme/colors.ts has
-// it for the app; this file cannot import TypeScript modules).
-const brandBlue = '#0095EB';
+// The brand blue of the app icon's background and of the launch window.
+const brandBlue = palette.blue;
 
 // The app's version, written here only and raised for every store upload (README: The second
 // release and after): the name patients see, and the code, which the Play store refuses unless it

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { NodeResult } from 'axe-core';
 
+import palette from '../src/theme/palette.json';
 import { animationTitles, tabLabels } from '../testing/app_texts';
 import { openScreen, selectTab } from './app';
 
@@ -34,39 +35,42 @@ const explains = (exception: Exception, finding: Finding) =>
 const contrast = (foreground: string, inside: (finding: Finding) => boolean) => (finding: Finding) =>
   finding.depth === 0 && finding.foreground === foreground && inside(finding);
 const isWithin = (finding: Finding, mark: string) => finding.within.includes(mark);
+// axe writes colours in lower case.
+const brandBlue = palette.blue.toLowerCase();
+const labelGrey = palette.grey400.toLowerCase();
 
 // The app's fixed design, which the app keeps: each exception names the rule, the elements and why.
 const unselectedTabLabels: Exception = {
   rule: 'color-contrast',
-  element: 'unselected tab labels (grey #A3A3A3, size 10, on the bar)',
+  element: `unselected tab labels (grey ${palette.grey400}, size 10, on the bar)`,
   reason:
     'the bar’s prescribed look for unselected items; each item is a tab whose name and selected state are announced',
-  matches: contrast('#a3a3a3', (finding) => isWithin(finding, 'role=tab')),
+  matches: contrast(labelGrey, (finding) => isWithin(finding, 'role=tab')),
 };
 const videoDescriptions: Exception = {
   rule: 'color-contrast',
-  element: 'YouTube card descriptions (grey #A3A3A3, size 11, on card grey)',
+  element: `YouTube card descriptions (grey ${palette.grey400}, size 11, on card grey)`,
   reason: 'the prescribed grey of video descriptions; the card’s link is named by the video’s title',
-  matches: contrast('#a3a3a3', (finding) => isWithin(finding, 'role=link')),
+  matches: contrast(labelGrey, (finding) => isWithin(finding, 'role=link')),
 };
 const channelLines: Exception = {
   rule: 'color-contrast',
   element: 'YouTube card channel lines "@…" (brand blue, size 11, on card grey)',
   reason: 'the prescribed brand blue of the channel line',
-  matches: contrast('#0095eb', (finding) => isWithin(finding, 'role=link') && finding.text.startsWith('@')),
+  matches: contrast(brandBlue, (finding) => isWithin(finding, 'role=link') && finding.text.startsWith('@')),
 };
 const animationTitleLines: Exception = {
   rule: 'color-contrast',
   element: 'animated-video titles (brand blue, size 12, on white)',
   reason: 'the prescribed brand blue of the animated rows’ titles; the same title names the row’s button',
-  matches: contrast('#0095eb', (finding) => isWithin(finding, 'role=button') && animationTitles.includes(finding.text)),
+  matches: contrast(brandBlue, (finding) => isWithin(finding, 'role=button') && animationTitles.includes(finding.text)),
 };
 const fieldLabels: Exception = {
   rule: 'color-contrast',
-  element: 'refer form field labels "First name", "Last name", "Phone number" (grey #A3A3A3, size 13)',
+  element: `refer form field labels "First name", "Last name", "Phone number" (grey ${palette.grey400}, size 13)`,
   reason:
     'the prescribed grey of field labels; the drawn labels are hidden from screen readers, the fields carry their own names',
-  matches: contrast('#a3a3a3', (finding) => isWithin(finding, 'testid=refer-card')),
+  matches: contrast(labelGrey, (finding) => isWithin(finding, 'testid=refer-card')),
 };
 const embedFrameTitle: Exception = {
   rule: 'frame-title',

@@ -7,6 +7,8 @@ import { inflateRawSync } from 'node:zlib';
 
 import { XML } from 'expo/config-plugins';
 
+import palette from '../src/theme/palette.json';
+
 // What a phone gets: the Android project that `expo prebuild` generates, read file by file. It is
 // generated offline into a copy of the project in a temporary folder, never into this checkout;
 // node_modules is linked, not copied.
@@ -125,7 +127,7 @@ describe('the generated Android project', () => {
       'android:windowSplashScreenBehavior': 'icon_preferred',
     });
     expect((await resourceValues('res/values/colors.xml', 'color')).splashscreen_background?.toUpperCase()).toBe(
-      '#0095EB',
+      palette.blue,
     );
 
     // The logo in every density is our render, byte for byte, in the 288 dp icon square.

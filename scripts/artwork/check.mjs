@@ -12,6 +12,8 @@ import { createRequire } from 'node:module';
 
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 
+const palette = createRequire(import.meta.url)('../../src/theme/palette.json');
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 const out = process.argv[2] || '/tmp/contact.png';
@@ -113,7 +115,7 @@ const tiles = rows
     const name = path.basename(r.rel);
     const [w, h] = r.viewBox.split('x').map(Number);
     const bg = WHITE_ART.has(name)
-      ? 'linear-gradient(135deg,#0095EB,#1A3661)'
+      ? `linear-gradient(135deg,${palette.blue},${palette.navy})`
       : name === 'play_video.svg'
         ? '#8fb8d8'
         : '#F3F6FA';

@@ -18,16 +18,18 @@ import { createRequire } from 'node:module';
 
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 
+const palette = createRequire(import.meta.url)('../../src/theme/palette.json');
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 const ICONS = path.join(root, 'assets', 'icons');
 const IMAGES = path.join(root, 'assets', 'images');
 
 const C = {
-  blue: '#0095EB',
-  navy: '#1A3661',
-  grey: '#A3A3A3',
-  white: '#FFFFFF',
+  blue: palette.blue,
+  navy: palette.navy,
+  grey: palette.grey400,
+  white: palette.white,
   gold: '#F5B400',
   sky: '#9ADBFF', // light-blue accent used on dark backgrounds
 };
@@ -359,13 +361,13 @@ function eye({ cx, cy, w, lens = null, closed = false, id }) {
     `<defs><clipPath id="${id}"><path d="${outline}"/></clipPath></defs>` +
     `<path d="${outline}" fill="#FFFFFF"/>` +
     `<g clip-path="url(#${id})">` +
-    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(ir)}" fill="#0095EB"/>` +
-    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(ir)}" fill="none" stroke="#1A3661" stroke-width="${f(w * 0.02)}"/>` +
-    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(ir * 0.44)}" fill="#1A3661"/>` +
+    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(ir)}" fill="${C.blue}"/>` +
+    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(ir)}" fill="none" stroke="${C.navy}" stroke-width="${f(w * 0.02)}"/>` +
+    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(ir * 0.44)}" fill="${C.navy}"/>` +
     `<circle cx="${f(cx + ir * 0.3)}" cy="${f(cy - ir * 0.32)}" r="${f(ir * 0.14)}" fill="#FFFFFF"/>` +
     (lens === 'rgp' ? lensShape : '') +
     '</g>' +
-    `<path d="${outline}" fill="none" stroke="#1A3661" stroke-width="${sw}" stroke-linejoin="round"/>` +
+    `<path d="${outline}" fill="none" stroke="${C.navy}" stroke-width="${sw}" stroke-linejoin="round"/>` +
     (lens && lens !== 'rgp' ? lensShape : '')
   );
 }
@@ -391,8 +393,8 @@ function finger({ lens = 'soft' } = {}) {
 /** an application plunger pointing up, holding a large lens filled with saline */
 function plunger({ lens = true } = {}) {
   return (
-    '<rect x="-8" y="-2" width="16" height="150" rx="6" fill="#E9EEF5" stroke="#1A3661" stroke-width="3"/>' +
-    '<path d="M-8,0L-20,-17H20L8,0Z" fill="#C9D6E6" stroke="#1A3661" stroke-width="3" stroke-linejoin="round"/>' +
+    `<rect x="-8" y="-2" width="16" height="150" rx="6" fill="#E9EEF5" stroke="${C.navy}" stroke-width="3"/>` +
+    `<path d="M-8,0L-20,-17H20L8,0Z" fill="#C9D6E6" stroke="${C.navy}" stroke-width="3" stroke-linejoin="round"/>` +
     (lens
       ? '<path d="M-36,-42Q0,-2 36,-42Z" fill="#9ADBFF" fill-opacity="0.55"/>' +
         '<path d="M-40,-42Q0,10 40,-42L36,-42Q0,-2 -36,-42Z" fill="#9ADBFF" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>'
@@ -433,7 +435,7 @@ const TUTORIALS = [
     file: 'youtube_thumbnail_one.png',
     caption: 'Ortho-K',
     note: 'Overnight lenses',
-    bg: '#1A3661',
+    bg: C.navy,
     art:
       '<circle cx="350" cy="135" r="108" fill="#FFFFFF" fill-opacity="0.08"/>' +
       eye({ cx: 350, cy: 150, w: 190, closed: true, id: 'e1' }) +
@@ -455,7 +457,7 @@ const TUTORIALS = [
     file: 'youtube_thumbnail_three.png',
     caption: 'Soft lens',
     note: 'Daily and monthly wear',
-    bg: '#0095EB',
+    bg: C.blue,
     art:
       '<circle cx="350" cy="135" r="108" fill="#FFFFFF" fill-opacity="0.12"/>' +
       '<g transform="translate(350 168) rotate(-8) scale(1.4)">' +
@@ -506,11 +508,11 @@ function handlingArt(kind, removal) {
 }
 
 const ANIMATIONS = [
-  ['animation_one.png', 'Large diameter GP', 'application', '#1A3661', 'ldgp', false],
+  ['animation_one.png', 'Large diameter GP', 'application', C.navy, 'ldgp', false],
   ['animation_two.png', 'Large diameter GP', 'removal', '#2E4F8A', 'ldgp', true],
   ['animation_three.png', 'Rigid lens', 'application', '#0E7C86', 'rgp', false],
   ['animation_four.png', 'Rigid lens', 'removal', '#116074', 'rgp', true],
-  ['animation_five.png', 'Soft lens', 'application', '#0095EB', 'soft', false],
+  ['animation_five.png', 'Soft lens', 'application', C.blue, 'soft', false],
   ['animation_six.png', 'Soft lens', 'removal', '#0A6FB8', 'soft', true],
 ].map(([file, title, step, bg, kind, removal]) => ({ file, title, step, bg, art: handlingArt(kind, removal) }));
 

@@ -10,12 +10,15 @@
 //
 // Favicon: the logo's eye, on brand blue.
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../chromium.mjs';
+
+const palette = createRequire(import.meta.url)('../../src/theme/palette.json');
 
 // One raster thread, no GPU, sRGB: the same pixels on every run.
 const renderArgs = ['--disable-gpu', '--num-raster-threads=1', '--force-color-profile=srgb'];
@@ -57,7 +60,7 @@ try {
   const favicon = 192;
   const context = await browser.newContext({ viewport: { width: favicon, height: favicon }, deviceScaleFactor: 1 });
   const tab = await context.newPage();
-  const eye = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${favicon} ${favicon}" width="${favicon}" height="${favicon}"><rect width="${favicon}" height="${favicon}" rx="40" fill="#0095EB"/></svg>`;
+  const eye = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${favicon} ${favicon}" width="${favicon}" height="${favicon}"><rect width="${favicon}" height="${favicon}" rx="40" fill="${palette.blue}"/></svg>`;
   await tab.setContent(
     `<!doctype html><html><body style="margin:0;position:relative">${eye}` +
       `<div style="position:absolute;left:16px;top:${(favicon - 160 * (62 / 84)) / 2}px;width:160px;line-height:0">${fitted('48 0 84 62')}</div></body></html>`,

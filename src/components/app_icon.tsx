@@ -17,7 +17,7 @@ const glyphs: Record<string, (color: string) => React.ReactNode> = {
 };
 
 /** Draws a named glyph; React Native Paper uses it for every icon it shows. */
-export function AppIcon({ name, color = colors.black, size }: AppIconProps) {
+export function AppIcon({ name, color = colors.icon, size }: AppIconProps) {
   const glyph = glyphs[name];
   return (
     // Decorative: the control around it carries the label (aria-hidden hides the <svg> on the web).

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { _launchURL } from '../lib/link_opener';
-import { colors } from '../theme/colors';
+import { colors, gradients } from '../theme/colors';
 import type { WebViewController } from '../web_view/contract';
 import { EmbeddedWebView } from '../web_view/embedded_web_view';
 import { Gradient } from './gradient';
@@ -47,7 +47,7 @@ export function WebPageTab({
 
   return (
     <View style={[styles.surface, { backgroundColor: theme.colors.background }]}>
-      <Gradient from={colors.brandBlue} to={colors.white} style={styles.box}>
+      <Gradient {...gradients.webPage} style={styles.box}>
         <EmbeddedWebView
           initialUrl={url}
           style={styles.page}
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   surface: { flex: 1 },
   box: { flex: 1, marginTop: 30 },
   // Opaque white, the web view's own default: a page without a background is drawn on white.
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   artwork: { position: 'relative' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  label: text(12, 700, colors.white),
+  label: text('smallLabel', colors.textOnDark),
 });

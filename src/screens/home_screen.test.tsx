@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { tabLabels } from '../../testing/app_texts';
 import { renderScreen } from '../../jest/render';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { colors } from '../theme/colors';
+import palette from '../theme/palette.json';
 import { HomeScreen } from './home_screen';
 
 const selectedTab = () => tabLabels.filter((label) => screen.queryByRole('tab', { name: label, selected: true }));
@@ -46,13 +46,13 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Shop Lenses' }));
     expect(labelStyle('Shop Lenses')).toMatchObject({
       fontSize: 12,
-      color: colors.brandNavy,
+      color: palette.navy,
       fontFamily: 'Montserrat_600SemiBold',
     });
     for (const label of ['Dashboard', 'Shop', 'Book Now', 'Menu']) {
       expect(labelStyle(label)).toMatchObject({
         fontSize: 10,
-        color: colors.secondaryText,
+        color: palette.grey400,
         fontFamily: 'Montserrat_600SemiBold',
       });
     }

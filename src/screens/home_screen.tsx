@@ -8,7 +8,7 @@ import { AppIcon } from '../components/app_icon';
 import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
-import { colors } from '../theme/colors';
+import { colors, gradients } from '../theme/colors';
 import { shadows } from '../theme/shadows';
 import { text } from '../theme/text';
 import { BookAppointmentScreen } from './book_appointment_screen';
@@ -140,8 +140,8 @@ export function HomeScreen() {
         accessibilityHint="Shows the Book Now tab"
         testID="booking-button"
       >
-        <Gradient from={colors.brandBlue} to={colors.brandNavy} direction="horizontal" style={styles.bookingFace}>
-          <AppIcon name="calendar" color={colors.white} size={24} />
+        <Gradient {...gradients.brand} direction="horizontal" style={styles.bookingFace}>
+          <AppIcon name="calendar" color={colors.textOnDark} size={24} />
         </Gradient>
       </Pressable>
     </View>
@@ -181,8 +181,8 @@ const styles = StyleSheet.create({
     ...shadows.bottomBar,
   },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: text(10, 600, colors.secondaryText),
-  selectedLabel: text(12, 600, colors.brandNavy),
+  label: text('tab', colors.secondaryText),
+  selectedLabel: text('emphasis', colors.primaryText),
   bookingButton: {
     position: 'absolute',
     alignSelf: 'center',

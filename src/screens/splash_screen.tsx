@@ -10,7 +10,7 @@ import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
 import { appVersionLabel } from '../lib/app_version';
 import { useAppNavigation, type RootStackParamList } from '../lib/navigation';
-import { colors } from '../theme/colors';
+import { colors, gradients } from '../theme/colors';
 import { text } from '../theme/text';
 
 export const splashDurationMs = 5000;
@@ -81,7 +81,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} onLayout={hideLaunchWindow}>
-      <Gradient from={colors.brandBlue} to={colors.brandNavy} style={styles.screen}>
+      <Gradient {...gradients.brand} style={styles.screen}>
         {/* White icons over the dark gradient; the app's dark ones come back when the splash goes. */}
         <StatusBar style="light" />
         <View style={styles.logoArea}>
@@ -99,7 +99,7 @@ export function SplashScreen() {
           <View style={styles.progressBox}>
             <ProgressBar
               indeterminate
-              color={colors.brandNavy}
+              color={colors.progress}
               style={styles.progressTrack}
               accessibilityLabel="Loading"
             />
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   lowerArea: { flex: 1 },
   gap: { height: 80 },
   progressBox: { height: 4, marginHorizontal: 40 },
-  progressTrack: { backgroundColor: colors.brandBlue },
+  progressTrack: { backgroundColor: colors.progressTrack },
   versionArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  version: text(14, 700, colors.white),
+  version: text('label', colors.textOnDark),
 });

@@ -96,7 +96,7 @@ export function EmbeddedWebView({
   }, []);
 
   const given = StyleSheet.flatten(style)?.backgroundColor;
-  const background = typeof given === 'string' ? given : colors.white;
+  const background = typeof given === 'string' ? given : colors.page;
 
   return (
     <View style={style}>

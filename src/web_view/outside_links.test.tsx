@@ -8,7 +8,7 @@ import { mockWebViews } from '../../jest/web_view_mock';
 import { getVideosList, VideoTypes, type AnimationVideo } from '../models/video_model';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadAnimationsScreen } from '../screens/videos/load_animations_screen';
-import { colors } from '../theme/colors';
+import palette from '../theme/palette.json';
 
 const { openBrowser, openURL, reported } = mockLaunchers();
 
@@ -183,7 +183,7 @@ describe('links a page sends out of its web view', () => {
   it('every web view is opaque: white behind the tab pages, black behind the player (its page is black)', () => {
     mountEveryWebView();
     const backgrounds = mockWebViews.map((view) => StyleSheet.flatten(view.props.style).backgroundColor);
-    expect(backgrounds).toEqual([colors.white, colors.white, colors.white, colors.white, colors.black]);
+    expect(backgrounds).toEqual([palette.white, palette.white, palette.white, palette.white, palette.black]);
   });
 
   it('a launcher that fails goes to the report of uncaught errors; the page stays', async () => {

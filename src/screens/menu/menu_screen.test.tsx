@@ -9,7 +9,7 @@ import { menuTitles } from '../../../testing/app_texts';
 import { settings } from '../../settings';
 import { withholdAddressesInReports } from '../../lib/report_uncaught';
 import { shareMessage } from '../../lib/share_message';
-import { colors } from '../../theme/colors';
+import palette from '../../theme/palette.json';
 import { getMenusList } from './menu_entries';
 import { MenuScreen } from './menu_screen';
 
@@ -56,7 +56,7 @@ describe('MenuScreen', () => {
     renderMenu();
     expect(StyleSheet.flatten(screen.getByText('More Options').props.style)).toMatchObject({
       fontSize: 24,
-      color: colors.brandNavy,
+      color: palette.navy,
       fontFamily: 'Montserrat_900Black',
     });
     expect(screen.queryByLabelText(/back/i)).toBeNull();
@@ -149,7 +149,7 @@ describe('the review sheet', () => {
     ).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Your opinion matters to us!').props.style)).toMatchObject({
       fontSize: 16,
-      color: colors.brandNavy,
+      color: palette.navy,
       fontFamily: 'Montserrat_700Bold',
     });
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();

@@ -119,7 +119,7 @@ export function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: text(24, 900, colors.brandNavy),
+  title: text('screenTitle', colors.primaryText),
   // Room at the end for the round booking button, which stands over the bottom of the page.
   list: { paddingHorizontal: 4, paddingTop: 4, paddingBottom: 40 },
   cardTarget: { margin: 4 },

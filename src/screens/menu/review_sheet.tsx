@@ -7,7 +7,7 @@ import { Gradient } from '../../components/gradient';
 import { SvgAsset } from '../../components/svg_asset';
 import { _launchURL } from '../../lib/link_opener';
 import { settings } from '../../settings';
-import { colors } from '../../theme/colors';
+import { colors, gradients } from '../../theme/colors';
 import { text } from '../../theme/text';
 
 const prompt =
@@ -53,7 +53,7 @@ function GoogleReviewSheet({ close }: { close: () => void }) {
           accessibilityHint="Opens Google Maps to write a review"
           style={styles.submit}
         >
-          <Gradient from={colors.brandNavy} to={colors.brandBlue} style={styles.submitFace}>
+          <Gradient {...gradients.button} style={styles.submitFace}>
             <Text style={styles.submitLabel}>Submit</Text>
           </Gradient>
         </Pressable>
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   box: { height: 1000, flexShrink: 1, minHeight: 0, width: '100%' },
   scroll: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  heading: { ...text(16, 700, colors.brandNavy), marginTop: 12, textAlign: 'center' },
-  prompt: { ...text(12, 400, colors.darkGrey), marginTop: 8, textAlign: 'center' },
+  heading: { ...text('subheading', colors.primaryText), marginTop: 12, textAlign: 'center' },
+  prompt: { ...text('body', colors.noteText), marginTop: 8, textAlign: 'center' },
   submit: { marginTop: 24, width: 160, height: 45, borderRadius: 12 },
   submitFace: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  submitLabel: text(14, 700, colors.white),
+  submitLabel: text('label', colors.textOnDark),
   // A 48-high touch target (the theme's button is 40), still a pill.
   remind: { marginTop: 12, borderRadius: 24 },
   remindTarget: { minHeight: 48 },

@@ -7,7 +7,7 @@ import { SvgAsset } from '../../components/svg_asset';
 import { touchTargets } from '../../components/touch_target';
 import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';
-import { colors } from '../../theme/colors';
+import { colors, gradients } from '../../theme/colors';
 import { text } from '../../theme/text';
 import { composeReferral } from './compose_referral';
 import { referralEmail } from './refer_email';
@@ -68,9 +68,9 @@ function ReferField({ field, value, onChangeText }: FieldProps) {
         autoComplete="off"
         importantForAutofill="no"
         textContentType="none"
-        textColor={colors.brandNavy}
-        activeOutlineColor={colors.brandNavy}
-        cursorColor={colors.brandNavy}
+        textColor={colors.primaryText}
+        activeOutlineColor={colors.tint}
+        cursorColor={colors.tint}
         outlineStyle={styles.fieldOutline}
         style={styles.field}
         contentStyle={styles.fieldText}
@@ -150,7 +150,7 @@ export function ReferScreen() {
         <Appbar.Action
           icon="arrow-left"
           isLeading
-          color={colors.brandNavy}
+          color={colors.tint}
           accessibilityLabel="Back"
           style={touchTargets.appBarAction}
           onPress={goBack}
@@ -203,7 +203,7 @@ export function ReferScreen() {
             accessibilityRole="button"
             accessibilityLabel="Refer Patient Now"
           >
-            <Gradient from={colors.brandNavy} to={colors.brandBlue} style={styles.button}>
+            <Gradient {...gradients.button} style={styles.button}>
               <Text style={styles.buttonLabel}>Refer Patient Now</Text>
             </Gradient>
           </Pressable>
@@ -237,13 +237,13 @@ export function ReferScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  title: text(20, 700, colors.brandNavy),
+  title: text('heading', colors.primaryText),
   column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
   // Dark grey: the light grey of labels is too faint for whole lines of text (contrast 2.5:1).
-  note: { ...text(12, 500, colors.darkGrey), textAlign: 'center', marginVertical: 12 },
+  note: { ...text('note', colors.noteText), textAlign: 'center', marginVertical: 12 },
   cardArea: { alignSelf: 'stretch', paddingTop: headerPictureSize / 2, marginTop: 8 },
   card: {
-    backgroundColor: colors.cardGrey,
+    backgroundColor: colors.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 15,
     alignItems: 'stretch',
@@ -253,17 +253,18 @@ const styles = StyleSheet.create({
   },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   headingBand: { height: 60, alignItems: 'center' },
-  heading: { ...text(20, 700, colors.brandNavy), textAlign: 'center' },
+  heading: { ...text('heading', colors.primaryText), textAlign: 'center' },
   gap: { height: 10 },
-  field: { fontSize: 12, backgroundColor: colors.cardGrey },
+  // Paper places and scales the label from the field's size: the size of what is typed.
+  field: { fontSize: text('smallLabel').fontSize, backgroundColor: colors.card },
   // The input takes the whole 48-high box, its text where it was: Paper keeps 8 above it for the label.
-  fieldText: { ...text(12, 700, colors.brandNavy), height: 48, marginTop: -8, paddingTop: 8 },
-  fieldLabel: text(13, 400, colors.secondaryText),
+  fieldText: { ...text('smallLabel', colors.primaryText), height: 48, marginTop: -8, paddingTop: 8 },
+  fieldLabel: text('fieldLabel', colors.secondaryText),
   fieldOutline: { borderRadius: 6, borderWidth: 1 },
   buttonTarget: { marginTop: 8 },
   button: { width: 200, height: 45, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: text(14, 700, colors.white),
-  limit: { ...text(12, 500, colors.darkGrey), marginTop: 4, marginLeft: 4 },
+  buttonLabel: text('label', colors.textOnDark),
+  limit: { ...text('note', colors.noteText), marginTop: 4, marginLeft: 4 },
   hidden: { display: 'none' },
   closeOffer: { alignItems: 'center' },
   closeButton: {
@@ -272,10 +273,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.brandNavy,
+    borderColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeLabel: text(14, 700, colors.brandNavy),
-  failure: { ...text(12, 600), textAlign: 'center', marginTop: 12 },
+  closeLabel: text('label', colors.primaryText),
+  failure: { ...text('emphasis'), textAlign: 'center', marginTop: 12 },
 });

@@ -5,7 +5,7 @@ import { renderScreen, standIn } from '../../../jest/render';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { htmlDataAddress } from '../../lib/data_address';
 import * as videoModel from '../../models/video_model';
-import { colors } from '../../theme/colors';
+import palette from '../../theme/palette.json';
 import { animationPageTemplate } from './animation_page';
 import { LoadAnimationsScreen } from './load_animations_screen';
 
@@ -59,7 +59,7 @@ describe('LoadAnimationsScreen', () => {
     renderPlayer(soft.name);
     expect(StyleSheet.flatten(screen.getByText('Soft Lens Removal').props.style)).toMatchObject({
       fontSize: 16,
-      color: colors.white,
+      color: palette.white,
       fontFamily: 'Montserrat_700Bold',
     });
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();

@@ -68,13 +68,13 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
       <Appbar.Header style={styles.appBar} testID="animation-app-bar">
         <Appbar.Action
           icon="arrow-left"
-          color={colors.white}
+          color={colors.textOnDark}
           accessibilityLabel="Back"
           isLeading
           style={touchTargets.appBarAction}
           onPress={() => navigation.goBack()}
         />
-        <Appbar.Content title={title} color={colors.white} titleStyle={styles.title} />
+        <Appbar.Content title={title} color={colors.textOnDark} titleStyle={styles.title} />
       </Appbar.Header>
       {animation ? (
         <View style={styles.body}>
@@ -99,9 +99,9 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  appBar: { backgroundColor: colors.black },
-  title: text(16, 700, colors.white),
+  screen: { flex: 1, backgroundColor: colors.player },
+  appBar: { backgroundColor: colors.player },
+  title: text('subheading', colors.textOnDark),
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.player },
 });

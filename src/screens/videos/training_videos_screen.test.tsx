@@ -7,8 +7,9 @@ import { pushingFrom, renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
 import { _launchURL } from '../../lib/link_opener';
+import * as videoModel from '../../models/video_model';
 import { getVideosList, type YoutubeVideo } from '../../models/video_model';
-import { colors } from '../../theme/colors';
+import palette from '../../theme/palette.json';
 import { LoadAnimationsScreen } from './load_animations_screen';
 import { TrainingVideoScreen } from './training_videos_screen';
 
@@ -38,7 +39,7 @@ describe('TrainingVideoScreen', () => {
     openVideos();
     expect(styleOf(screen.getByText('Training Videos'))).toMatchObject({
       fontSize: 24,
-      color: colors.brandNavy,
+      color: palette.navy,
       fontFamily: 'Montserrat_900Black',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -59,13 +60,22 @@ describe('TrainingVideoScreen', () => {
     expect(screen.getAllByText('@eyespacelenses2876')).toHaveLength(4);
   });
 
+  it('builds the catalogue once for a visit, not for every row it draws', () => {
+    const built = jest.spyOn(videoModel, 'getVideosList');
+    openVideos();
+    showAllVideoRows();
+    expect(screen.getByRole('button', { name: 'Soft Lens Removal' })).toBeOnTheScreen();
+    expect(built).toHaveBeenCalledTimes(1);
+    built.mockRestore();
+  });
+
   it('draws YouTube cards with cut texts in their colours', () => {
     openVideos();
     const entry = getVideosList()[1] as YoutubeVideo;
     const cases = [
-      [entry.title, 2, { fontSize: 13, color: colors.brandNavy, fontFamily: 'Montserrat_900Black' }],
-      ['@' + entry.channel, 1, { fontSize: 11, color: colors.brandBlue, fontFamily: 'Montserrat_700Bold' }],
-      [entry.description, 3, { fontSize: 11, color: colors.secondaryText, fontFamily: 'Montserrat_700Bold' }],
+      [entry.title, 2, { fontSize: 13, color: palette.navy, fontFamily: 'Montserrat_900Black' }],
+      ['@' + entry.channel, 1, { fontSize: 11, color: palette.blue, fontFamily: 'Montserrat_700Bold' }],
+      [entry.description, 3, { fontSize: 11, color: palette.grey400, fontFamily: 'Montserrat_700Bold' }],
     ] as const;
     for (const [content, lines, style] of cases) {
       const element = screen.getAllByText(content)[0]!;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
@@ -18,17 +18,19 @@ const playSymbolSize = 50;
 
 /**
  * The training material: YouTube tutorials, opened in the browser view, and animated videos,
- * played in the app. The rows are built as they scroll into view, each from a fresh catalogue.
+ * played in the app. The rows are built as they scroll into view, from the catalogue built once
+ * per visit.
  */
 export function TrainingVideoScreen() {
   const navigation = useAppNavigation();
+  const [catalogue] = useState(getVideosList);
   const { width: screenWidth } = useWindowDimensions();
   // Animated pictures are never drawn wider than the inside of their card.
   const cardInnerWidth = screenWidth - 2 * listPadding;
 
   const getHeaderRow = (index: number) => (
     <Text style={styles.header} accessibilityRole="header">
-      {getVideosList()[index]!.title}
+      {catalogue[index]!.title}
     </Text>
   );
 
@@ -97,7 +99,7 @@ export function TrainingVideoScreen() {
 
   const getRow = (index: number) => {
     // Called only for indexes below the count.
-    const entry = getVideosList()[index]!;
+    const entry = catalogue[index]!;
     switch (entry.type) {
       case VideoTypes.header:
         return getHeaderRow(index);
@@ -123,8 +125,7 @@ export function TrainingVideoScreen() {
         <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
       <FlatList
-        // The catalogue is asked again for the count and for every row; it is never kept.
-        data={getVideosList()}
+        data={catalogue}
         keyExtractor={(_entry, index) => String(index)}
         renderItem={({ index }) => getRow(index)}
         initialNumToRender={4}
@@ -138,10 +139,10 @@ export function TrainingVideoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  appBarTitle: text(24, 900, colors.brandNavy),
+  appBarTitle: text('screenTitle', colors.primaryText),
   list: { padding: listPadding },
-  header: { ...text(14, 700, colors.brandNavy), alignSelf: 'flex-start', paddingTop: 12, paddingBottom: 8 },
-  card: { backgroundColor: colors.cardGrey, borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
+  header: { ...text('label', colors.primaryText), alignSelf: 'flex-start', paddingTop: 12, paddingBottom: 8 },
+  card: { backgroundColor: colors.card, borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
   youtubeRow: { flexDirection: 'row', alignItems: 'stretch', minHeight: youtubeRowMinHeight },
   youtubeThumbnail: { width: youtubeThumbnailWidth, borderRadius: 12, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12 },
@@ -152,11 +153,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  youtubeTitle: text(13, 900, colors.brandNavy),
-  channel: text(11, 700, colors.brandBlue),
-  description: text(11, 700, colors.secondaryText),
+  youtubeTitle: text('cardTitle', colors.primaryText),
+  channel: text('caption', colors.accentText),
+  description: text('caption', colors.secondaryText),
   animationRow: { alignSelf: 'center', alignItems: 'center', maxWidth: '100%', marginBottom: 12 },
-  animationTitle: { ...text(12, 900, colors.brandBlue), marginTop: 4 },
+  animationTitle: { ...text('rowTitle', colors.accentText), marginTop: 4 },
   animationPicture: { borderRadius: 12 },
   playSymbol: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
