@@ -22,7 +22,8 @@ const exactly = { threshold: 0, maxDiffPixels: 0, scale: 'device' } as const;
 /** The splash on a clock of the test's own, stopped before the page starts: no motion, no hand-over. */
 async function openStoppedSplash(page: Page) {
   await page.clock.install({ time: new Date('2026-01-05T09:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-01-05T09:00:00.100Z'));
+  // A minute ahead: however slowly the browser starts, the pause is still to come.
+  await page.clock.pauseAt(new Date('2026-01-05T09:01:00Z'));
   await openScreen.splash(page);
 }
 
