@@ -78,7 +78,12 @@ function compileWindowCode(out: string) {
       '}',
     ].join('\n'),
   );
-  execFileSync('javac', ['--release', '17', '-d', out, harness, ...stubFiles.map((path) => join(stubs, path))]);
+  try {
+    execFileSync('javac', ['--release', '17', '-d', out, harness, ...stubFiles.map((path) => join(stubs, path))]);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    throw new Error('This check compiles the patched Java: install javac 17 (apt-get install openjdk-17-jdk-headless)');
+  }
 }
 
 describe('the web view library patch', () => {
