@@ -41,7 +41,9 @@ test.describe('a build with a raised version', () => {
     expect(bumped).not.toBe(source);
     writeFileSync(config, bumped);
     const env = { ...process.env, CLINIC_RELEASE: '0', CLINIC_SETTINGS: '', CI: '1' };
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-raised'], {
+    // Unminified, on two workers: the version is the point, and the other browser tests run meanwhile.
+    const exportArgs = ['--platform', 'web', '--no-minify', '--max-workers', '2', '--output-dir', 'dist-raised'];
+    execFileSync('npx', ['expo', 'export', ...exportArgs], {
       cwd: project,
       env,
       stdio: 'pipe',
