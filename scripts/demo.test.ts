@@ -1,20 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { portTakenByOthers } from '../testing/local_server';
+
 // npm run demo and npm run preview stop at once, saying why, before they build anything.
 describe('scripts/demo.mjs', () => {
-  let busy: Server;
-  beforeAll(async () => {
-    busy = createServer((_, response) => response.end('someone else'));
-    await new Promise<void>((done) => busy.listen(0, '127.0.0.1', done));
-  });
-  afterAll(() => new Promise((done) => busy.close(done)));
-
-  const busyPort = () => String((busy.address() as AddressInfo).port);
+  const busyPort = portTakenByOthers('someone else');
 
   it.each<[string, () => string[], () => string]>([
     [

@@ -1,18 +1,13 @@
 import { spawn } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+
+import { portTakenByOthers } from '../testing/local_server';
 
 describe('playwright.config.ts', () => {
-  let stale: Server;
-  beforeAll(async () => {
-    // A server left over from another run, answering every address as ours would.
-    stale = createServer((_, response) => response.end('<h1>Talveen Optometry</h1>'));
-    await new Promise<void>((done) => stale.listen(0, '127.0.0.1', done));
-  });
-  afterAll(() => new Promise((done) => stale.close(done)));
+  // A server left over from another run, answering every address as ours would.
+  const stalePort = portTakenByOthers('<h1>Talveen Optometry</h1>');
 
   it('refuses to test whatever already listens on its port, outside CI too, and says why', async () => {
-    const { port } = stale.address() as AddressInfo;
+    const port = stalePort();
     const env: NodeJS.ProcessEnv = { ...process.env, E2E_PORT: String(port), CI: undefined };
     // No test matches: a reused server would let the run pass with nothing said.
     const run = spawn('npx', ['playwright', 'test', '--grep', '^no such test$', '--pass-with-no-tests'], { env });

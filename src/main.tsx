@@ -20,9 +20,10 @@ holdLaunchWindow();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// On the web the named routes are the addresses "/", "/home" and "/refer": opening /home shows the
-// home screen at once; "/" (or an unknown address) launches as the app does, the splash over the
-// home screen.
+// On the web every screen has an address: "/", "/home", "/refer", "/training-videos" and
+// "/training-videos/animation/<name>" (lib/linking_paths.ts; a name the catalogue does not hold
+// opens the list). Opening /home shows the home screen at once; "/" (or an unknown address)
+// launches as the app does, the splash over the home screen.
 const getStateFromPath = videoStateFromPath((name) => findAnimation(name)?.name);
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 export type LocalServer = {
   /** The process (with `exec` in the command line, the server itself). */
@@ -36,4 +38,15 @@ export function startLocalServer(command: string, env: NodeJS.ProcessEnv = proce
     child.stderr!.on('data', onData);
     child.once('exit', (code) => reject(new Error(`${command} stopped (exit ${code}): ${output}`)));
   });
+}
+
+/**
+ * For the tests of the calling file, something else on a free loopback port (a server that
+ * answers every address with `body`); the function returns that port, as a string.
+ */
+export function portTakenByOthers(body: string) {
+  const server = createServer((_, response) => response.end(body));
+  beforeAll(() => new Promise<void>((done) => server.listen(0, '127.0.0.1', done)));
+  afterAll(() => new Promise((done) => server.close(done)));
+  return () => String((server.address() as AddressInfo).port);
 }

@@ -15,7 +15,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 /** A sheet's content may take at most this share of the screen height. */
-export const sheetMaxHeightFraction = 9 / 16;
+const sheetMaxHeightFraction = 9 / 16;
 
 const enterMs = 250;
 const exitMs = 200;

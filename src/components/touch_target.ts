@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** The least width and height of anything a finger taps, in logical pixels (Android's guideline). */
-export const minTouchTarget = 48;
+const minTouchTarget = 48;
 
 export const touchTargets = StyleSheet.create({
   /**

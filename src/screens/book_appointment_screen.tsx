@@ -5,7 +5,11 @@ import { reportUncaught } from '../lib/report_uncaught';
 import { settings } from '../settings';
 import type { WebViewController } from '../web_view/contract';
 
-/** Clicks the clinic site's booking button (the element with id "9357"), if the page has one. */
+/**
+ * Clicks the clinic site's booking button (the element with id "9357"), if the page has one. The
+ * text is sent to the page exactly as written, its template comments included: the tests pin it
+ * character for character.
+ */
 export const bookingButtonScript =
   '  // Your JavaScript code goes here\n' +
   "  var button = document.getElementById('9357'); // Replace with your button's ID\n" +

@@ -8,8 +8,8 @@ import { settings } from '../settings';
 import { colors } from '../theme/colors';
 import { text } from '../theme/text';
 
-export const referBandGap = 6;
-export const referAreaHeight = 100;
+const referBandGap = 6;
+const referAreaHeight = 100;
 
 /**
  * Tab 0: the clinic's frames-and-lenses page, with the refer band over its top: one tap target,

@@ -20,7 +20,7 @@ import { ShopifyShopScreen } from './shopify_shop_screen';
 type TabKey = 'dashboard' | 'shop' | 'book' | 'lenses' | 'menu';
 
 /** One tab of the home screen: its page and its bar item. */
-export type HomeTab = {
+type HomeTab = {
   key: TabKey;
   label: string;
   icon: SvgAssetPath;
@@ -31,12 +31,12 @@ export type HomeTab = {
 export type NavBarItem = Pick<HomeTab, 'key' | 'label' | 'icon' | 'activeIcon'>;
 
 /** The tab the round booking button opens. */
-export const bookingTabKey: TabKey = 'book';
-export const barHeight = 56;
-export const bookingButtonSize = 60;
+const bookingTabKey: TabKey = 'book';
+const barHeight = 56;
+const bookingButtonSize = 60;
 
 /** The five tabs, in bar order: the one list that the pages, the bar and the booking button use. */
-export function homeTabs(): readonly HomeTab[] {
+function homeTabs(): readonly HomeTab[] {
   return [
     {
       key: 'dashboard',

@@ -4,7 +4,7 @@ import { cleanEntry, fieldsOf, referralGroups, type ReferralEntries } from './re
 
 export type ReferralEmail = { subject: string; body: string };
 
-export const referralSubject = 'Patient referral';
+const referralSubject = 'Patient referral';
 
 /** The email for `entries`: each group under its heading, one cleaned-up entry a line. */
 export function referralEmail(entries: ReferralEntries): ReferralEmail {

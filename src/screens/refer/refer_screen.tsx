@@ -23,7 +23,7 @@ import {
 } from './refer_fields';
 
 const headerPictureSize = 100;
-export const noEmailAppText = 'No email app could be opened.';
+const noEmailAppText = 'No email app could be opened.';
 export const closePromptText = 'If you sent the email, you can close this form now.';
 export const closeFormLabel = 'Close form';
 
