@@ -2,11 +2,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { metroCacheKey } = require('./scripts/metro_cache_key');
+const { standIns } = require('./scripts/metro_resolver');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Smaller modules of our own in place of a few library files (scripts/metro_resolver.js).
+config.resolver.resolveRequest = standIns(__dirname).resolveRequest;
 
 // The clinic's settings and the rest of the app's config are baked into the bundle: a build with
 // another config must not reuse cached transforms made with the old one.

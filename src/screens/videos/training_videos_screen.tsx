@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
+import { LazyColumn } from '../../components/lazy_column';
 import { pngAsset } from '../../components/png_asset';
 import { SvgAsset } from '../../components/svg_asset';
 import { touchTargets } from '../../components/touch_target';
@@ -122,13 +123,11 @@ export function TrainingVideoScreen() {
         />
         <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
-      <FlatList
+      <LazyColumn
         // The catalogue is asked again for the count and for every row; it is never kept.
-        data={getVideosList()}
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ index }) => getRow(index)}
-        initialNumToRender={4}
-        windowSize={5}
+        count={getVideosList().length}
+        renderRow={getRow}
+        initialCount={4}
         contentContainerStyle={styles.list}
         testID="training-videos-list"
       />
