@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { demoSettings, host } from './demo_site.mjs';
+import { webBuildFlags } from './web_build_flags.mjs';
 
 export function exportWeb({ port, out }) {
   const dir = resolve('node_modules/.cache/talveen');
@@ -14,7 +15,7 @@ export function exportWeb({ port, out }) {
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
-    env: { ...process.env, CLINIC_SETTINGS: settingsFile },
+    env: { ...process.env, ...webBuildFlags, CLINIC_SETTINGS: settingsFile },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
 }
