@@ -4,14 +4,44 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const inPackage = (...parts) => path.join(...parts);
+
+/**
+ * Library files and their stand-ins (under src/), on every platform or on one. The colour package
+ * is decided by its version instead (below).
+ */
+const fileStandIns = [
+  [inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js'), 'lib/color/md2_palette.ts'],
+  [
+    inPackage('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInputFlat.js'),
+    'lib/stand_ins/paper_text_input_flat.tsx',
+  ],
+  // The web draws plain <svg> markup and has no react-native-svg.
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transform.js'), 'lib/stand_ins/svg_transform_parser.ts'],
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'), 'lib/stand_ins/svg_transform_parser.ts'],
+  [
+    inPackage('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    'lib/stand_ins/navigation_header.ts',
+    'android',
+  ],
+  ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
+    inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
+    'lib/stand_ins/web_animated_list.tsx',
+    'web',
+  ]),
+];
+
+// React Navigation's header icons: the screens have no header, so on the web they never show.
+const headerIcons = inPackage('@react-navigation', 'elements', 'lib', 'module', 'assets') + path.sep;
+
 /** @param {string} projectRoot */
 function standIns(projectRoot) {
   const own = (file) => path.join(projectRoot, 'src', file);
   const colorByMajor = { 3: own('lib/color/color3.ts'), 4: own('lib/color/color4.ts') };
-  const md2Palette = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
-  const animatedLists = ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) =>
-    path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
-  );
+  // hoist-non-react-statics brings react-is@16 beside the project's own: the three names it reads
+  // (ForwardRef, Memo, isMemo) are the same in both (a test compares them).
+  const reactIs = require.resolve('react-is', { paths: [projectRoot] });
+  const olderReactIs = inPackage('hoist-non-react-statics', 'node_modules', 'react-is') + path.sep;
 
   /** The file to bundle for a resolved library file, or undefined to keep it. */
   function replacement(moduleName, filePath, platform) {
@@ -22,19 +52,19 @@ function standIns(projectRoot) {
       if (!colorByMajor[major]) throw new Error(`No stand-in for color@${version} (${filePath}).`);
       return colorByMajor[major];
     }
-    if (filePath.endsWith(md2Palette)) return own('lib/color/md2_palette.ts');
-    if (platform === 'web' && animatedLists.some((file) => filePath.endsWith(file)))
-      return own('lib/web_unused_list.tsx');
-    return undefined;
+    if (moduleName === 'react-is' && filePath.includes(path.sep + olderReactIs)) return reactIs;
+    const entry = fileStandIns.find(
+      ([file, , only]) => filePath.endsWith(path.sep + file) && (only === undefined || only === platform),
+    );
+    return entry && own(entry[1]);
   }
-
-  const headerIcons = path.join('@react-navigation', 'elements', 'lib', 'module', 'assets') + path.sep;
 
   /** A Metro `resolveRequest`. */
   function resolveRequest(context, moduleName, platform) {
     const resolution = context.resolveRequest(context, moduleName, platform);
-    if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths[0]?.includes(headerIcons)) {
-      return { type: 'sourceFile', filePath: own('lib/web_unused_icon.ts') };
+    if (resolution.type === 'assetFiles') {
+      const unused = platform === 'web' && resolution.filePaths[0]?.includes(path.sep + headerIcons);
+      return unused ? { type: 'sourceFile', filePath: own('lib/stand_ins/web_header_icon.ts') } : resolution;
     }
     const filePath =
       resolution.type === 'sourceFile' ? replacement(moduleName, resolution.filePath, platform) : undefined;
@@ -44,4 +74,4 @@ function standIns(projectRoot) {
   return { replacement, resolveRequest };
 }
 
-module.exports = { standIns };
+module.exports = { fileStandIns, standIns };
