@@ -4,7 +4,9 @@
 // translation, transform parser and responders) would only add weight, and it wrote the
 // native-only importantForAccessibility into the DOM. On Android the elements come from
 // react-native-svg, each from its own file rather than through the package's index.
-const { transform: svgr } = require('@svgr/core');
+// svgr as react-native-svg-transformer (a dev dependency) brings it and runs it.
+const svgrCore = require.resolve('@svgr/core', { paths: [require.resolve('react-native-svg-transformer')] });
+const { transform: svgr } = require(svgrCore);
 const upstream = require('@expo/metro-config/babel-transformer');
 
 const svgrConfig = require('../svgr.config');
