@@ -1,12 +1,17 @@
-// SVG artwork is imported as components (react-native-svg-transformer), on Android and on the web.
+// SVG artwork is imported as components (scripts/svg_transformer.js): react-native-svg elements on
+// Android, plain <svg> markup on the web.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { metroCacheKey } = require('./scripts/metro_cache_key');
+const { standIns } = require('./scripts/metro_resolver');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Smaller modules of our own in place of a few library files (scripts/metro_resolver.js).
+config.resolver.resolveRequest = standIns(__dirname).resolveRequest;
 
 // The clinic's settings and the rest of the app's config are baked into the bundle: a build with
 // another config must not reuse cached transforms made with the old one.

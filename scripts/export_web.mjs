@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { demoSettings, host } from './demo_site.mjs';
 import { testPort, testWebDir } from './ports.mjs';
+import { webBuildFlags } from './web_build_flags.mjs';
 
 /** Writes the demo clinic's settings for a server on `port` and returns the file's path. */
 function demoSettingsFile(port) {
@@ -23,7 +24,7 @@ export function exportWeb({ port, out, settingsFile }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
     // Served on this machine only (the demo, the tests, a clinic's preview): not a release.
-    env: { ...process.env, CLINIC_SETTINGS: settings, CLINIC_RELEASE: '0' },
+    env: { ...process.env, ...webBuildFlags, CLINIC_SETTINGS: settings, CLINIC_RELEASE: '0' },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
 }

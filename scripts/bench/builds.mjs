@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { demoSettings, host } from '../demo_site.mjs';
+import { webBuildFlags } from '../web_build_flags.mjs';
 
 export const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const floorRoot = join(repo, 'scripts', 'bench', 'floor');
@@ -49,6 +50,7 @@ export function buildDirs(suffix) {
     appAndroid: join(repo, `dist-android-${suffix}`),
     appWebAtHandOver: join(repo, `dist-web-${suffix}-at-handover`),
     floorWeb: join(repo, `dist-floor-web-${suffix}`),
+    floorWebWithFlags: join(repo, `dist-floor-web-${suffix}-with-flags`),
     floorAndroid: join(repo, `dist-floor-android-${suffix}`),
   };
 }
@@ -60,14 +62,21 @@ export async function buildAll({ port, dirs, log }) {
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
   // The flag is baked into the bundle; Metro's cache key covers EXPO_PUBLIC_ variables
   // (scripts/metro_cache_key.js), so the two app builds never share a transform.
-  const atHandOver = { CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1' };
+  const atHandOver = { ...webBuildFlags, CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1' };
+  // The app's web builds are made as `npm test` and the demo make theirs (scripts/web_build_flags.mjs).
+  const appWebEnv = { ...webBuildFlags, CLINIC_SETTINGS: settingsFile };
   const jobs = [
-    ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: { CLINIC_SETTINGS: settingsFile } }],
+    ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: appWebEnv }],
     [
       'app with the home screen made at the hand-over, web',
       { cwd: repo, platform: 'web', out: dirs.appWebAtHandOver, env: atHandOver },
     ],
     ['floor, web', { cwd: floorRoot, platform: 'web', out: dirs.floorWeb }],
+    // The floor with the app's web build flags: figure 1's ratio to it cannot improve by flags alone.
+    [
+      'floor with the app’s build flags, web',
+      { cwd: floorRoot, platform: 'web', out: dirs.floorWebWithFlags, env: webBuildFlags },
+    ],
     ['app, Android', { cwd: repo, platform: 'android', out: dirs.appAndroid, env: { CLINIC_SETTINGS: '' } }],
     ['floor, Android', { cwd: floorRoot, platform: 'android', out: dirs.floorAndroid }],
   ];

@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo_site.mjs';
 import { findChromium, launchBrowser } from './browser.mjs';
+import { webBuildFlags } from '../web_build_flags.mjs';
 import { buildAll, buildDirs, hermesBundle, repo, webAssets, webJavaScript } from './builds.mjs';
 import {
   bookingInApp,
@@ -63,10 +64,12 @@ const viewsSeen = (results) => results.find((result) => result.views)?.views ?? 
 async function measureBuilds() {
   const app = webJavaScript(dirs.appWeb);
   const floor = webJavaScript(dirs.floorWeb);
+  const floorWithFlags = webJavaScript(dirs.floorWebWithFlags);
   const appHermes = hermesBundle(dirs.appAndroid);
   const floorHermes = hermesBundle(dirs.floorAndroid);
   const single = (value) => ({ median: value, min: value, max: value, runs: [value] });
   const webRatio = app.gzip / floor.gzip;
+  const webRatioWithFlags = app.gzip / floorWithFlags.gzip;
   const hermesRatio = appHermes.bytes / floorHermes.bytes;
   const assets = webAssets(dirs.appWeb);
   return [
@@ -82,12 +85,13 @@ async function measureBuilds() {
       target: 'ratio ≤ 2.0',
       verdict: verdict(webRatio <= 2.0),
       notes: [
+        `ratio to the floor built with the app's web build flags (${Object.keys(webBuildFlags).join(', ')}): ${webRatioWithFlags.toFixed(2)} (${(floorWithFlags.gzip / 1024).toFixed(1)} KiB)`,
         `raw ${(app.raw / 1024).toFixed(0)} KiB vs ${(floor.raw / 1024).toFixed(0)} KiB`,
         `other files of the app's export: ${Object.entries(assets)
           .map(([type, bytes]) => `${type} ${(bytes / 1024).toFixed(0)} KiB`)
           .join(', ')}`,
       ],
-      details: { app, floor, assets },
+      details: { app, floor, floorWithFlags, ratioWithFlags: webRatioWithFlags, assets },
     },
     {
       id: '2',
@@ -100,6 +104,7 @@ async function measureBuilds() {
       ratio: hermesRatio,
       target: 'ratio ≤ 1.4',
       verdict: verdict(hermesRatio <= 1.4),
+      notes: ["the Android build uses no build flags: the floor built with the app's flags is this floor"],
       details: { app: appHermes, floor: floorHermes },
     },
   ];

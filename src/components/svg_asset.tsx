@@ -1,4 +1,5 @@
 import type { FC } from 'react';
+import { Platform } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AboutIcon from '../../assets/icons/about_icon.svg';
@@ -75,14 +76,19 @@ export function SvgAsset({ asset, width, height, accessibilityLabel }: SvgAssetP
   const { Picture, width: ownWidth, height: ownHeight } = svgAssets[asset];
   const drawnWidth = width ?? (height !== undefined ? (height * ownWidth) / ownHeight : ownWidth);
   const drawnHeight = height ?? (drawnWidth * ownHeight) / ownWidth;
-  const a11y = accessibilityLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-        // On the web the two above reach the <svg> untranslated; this hides it from screen readers.
-        'aria-hidden': true,
-      };
+  // On the web the picture is a plain <svg> (see scripts/svg_transformer.js): ARIA says the same.
+  const a11y =
+    Platform.OS === 'web'
+      ? accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : { 'aria-hidden': true }
+      : accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+            'aria-hidden': true,
+          };
   return (
     <Picture
       width={drawnWidth}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { useModalBottomSheet, type SheetContext } from '../../components/modal_bottom_sheet';
@@ -98,12 +98,12 @@ export function MenuScreen() {
       <Appbar.Header>
         <Appbar.Content title="More Options" titleStyle={styles.title} />
       </Appbar.Header>
-      <FlatList
-        data={menus}
-        keyExtractor={(menu) => menu.title}
-        renderItem={({ index }) => getRow(index)}
-        contentContainerStyle={styles.list}
-      />
+      {/* Nine rows: a plain scroll view draws them as a virtualised list would, without its weight. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {menus.map((menu, index) => (
+          <View key={menu.title}>{getRow(index)}</View>
+        ))}
+      </ScrollView>
       <Snackbar
         visible={notice !== null}
         onDismiss={() => setNotice(null)}

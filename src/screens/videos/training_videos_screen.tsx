@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
+import { LazyColumn } from '../../components/lazy_column';
 import { pngAsset } from '../../components/png_asset';
 import { SvgAsset } from '../../components/svg_asset';
 import { touchTargets } from '../../components/touch_target';
@@ -124,12 +125,10 @@ export function TrainingVideoScreen() {
         />
         <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
-      <FlatList
-        data={catalogue}
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ index }) => getRow(index)}
-        initialNumToRender={4}
-        windowSize={5}
+      <LazyColumn
+        count={catalogue.length}
+        renderRow={getRow}
+        initialCount={4}
         contentContainerStyle={styles.list}
         testID="training-videos-list"
       />

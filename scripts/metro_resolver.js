@@ -1,0 +1,77 @@
+// Modules the app bundles in place of a library's own, decided where Metro resolves an import.
+// Each stand-in is ours, small, and tested against what it replaces (see the README's notes on the
+// build).
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const inPackage = (...parts) => path.join(...parts);
+
+/**
+ * Library files and their stand-ins (under src/), on every platform or on one. The colour package
+ * is decided by its version instead (below).
+ */
+const fileStandIns = [
+  [inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js'), 'lib/color/md2_palette.ts'],
+  [
+    inPackage('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInputFlat.js'),
+    'lib/stand_ins/paper_text_input_flat.tsx',
+  ],
+  // The web draws plain <svg> markup and has no react-native-svg.
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transform.js'), 'lib/stand_ins/svg_transform_parser.ts'],
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'), 'lib/stand_ins/svg_transform_parser.ts'],
+  [
+    inPackage('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    'lib/stand_ins/navigation_header.ts',
+    'android',
+  ],
+  ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
+    inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
+    'lib/stand_ins/web_animated_list.tsx',
+    'web',
+  ]),
+];
+
+// React Navigation's header icons: the screens have no header, so on the web they never show.
+const headerIcons = inPackage('@react-navigation', 'elements', 'lib', 'module', 'assets') + path.sep;
+
+/** @param {string} projectRoot */
+function standIns(projectRoot) {
+  const own = (file) => path.join(projectRoot, 'src', file);
+  const colorByMajor = { 3: own('lib/color/color3.ts'), 4: own('lib/color/color4.ts') };
+  // hoist-non-react-statics brings react-is@16 beside the project's own: the three names it reads
+  // (ForwardRef, Memo, isMemo) are the same in both (a test compares them).
+  const reactIs = require.resolve('react-is', { paths: [projectRoot] });
+  const olderReactIs = inPackage('hoist-non-react-statics', 'node_modules', 'react-is') + path.sep;
+
+  /** The file to bundle for a resolved library file, or undefined to keep it. */
+  function replacement(moduleName, filePath, platform) {
+    if (moduleName === 'color') {
+      // Paper brings color@3 and React Navigation color@4: each keeps its own version's rules.
+      const { version } = JSON.parse(readFileSync(path.join(path.dirname(filePath), 'package.json'), 'utf8'));
+      const major = version.split('.')[0];
+      if (!colorByMajor[major]) throw new Error(`No stand-in for color@${version} (${filePath}).`);
+      return colorByMajor[major];
+    }
+    if (moduleName === 'react-is' && filePath.includes(path.sep + olderReactIs)) return reactIs;
+    const entry = fileStandIns.find(
+      ([file, , only]) => filePath.endsWith(path.sep + file) && (only === undefined || only === platform),
+    );
+    return entry && own(entry[1]);
+  }
+
+  /** A Metro `resolveRequest`. */
+  function resolveRequest(context, moduleName, platform) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (resolution.type === 'assetFiles') {
+      const unused = platform === 'web' && resolution.filePaths[0]?.includes(path.sep + headerIcons);
+      return unused ? { type: 'sourceFile', filePath: own('lib/stand_ins/web_header_icon.ts') } : resolution;
+    }
+    const filePath =
+      resolution.type === 'sourceFile' ? replacement(moduleName, resolution.filePath, platform) : undefined;
+    return filePath ? { type: 'sourceFile', filePath } : resolution;
+  }
+
+  return { replacement, resolveRequest };
+}
+
+module.exports = { fileStandIns, standIns };
