@@ -1,0 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { raised, raisedVersionBuild } from '../testing/raised_version';
+
+// The browser side (the splash) is e2e/version.e2e.ts, on the same build.
+describe('a build with a raised version', () => {
+  it('carries it in the config the Android app reads, as its version name and code', () => {
+    const config = JSON.parse(readFileSync(join(raisedVersionBuild(), 'app.config'), 'utf8'));
+    expect([config.version, config.android.versionCode, config.extra.versionCode]).toEqual([
+      raised.name,
+      raised.code,
+      raised.code,
+    ]);
+  }, 600_000);
+});

@@ -1,0 +1,54 @@
+// The second release, as a clinic makes it: a copy of the project whose version is raised in its
+// one place (appVersion in app.config.ts), built for the web, with the config Gradle puts into the
+// APK. Built once for the project's files as they are: the Jest run builds it, the browser tests
+// that run after it reuse it (building it again meanwhile would slow their timed splash checks).
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+export const raised = { name: '2.3.4', code: 7 };
+const root = join(__dirname, '..');
+const out = join(root, 'dist-raised-version');
+
+/** The folder holding the build (`web/`) and the APK's config (`app.config`). */
+export function raisedVersionBuild(): string {
+  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const files = listed.split('\0').filter((file) => file && existsSync(join(root, file)));
+  const stamp = createHash('sha256').update(JSON.stringify(raised));
+  for (const file of files) stamp.update(file).update(readFileSync(join(root, file)));
+  const digest = stamp.digest('hex');
+  if (existsSync(join(out, 'stamp')) && readFileSync(join(out, 'stamp'), 'utf8') === digest) return out;
+
+  const project = mkdtempSync(join(tmpdir(), 'talveen-version-'));
+  try {
+    for (const file of files) {
+      mkdirSync(dirname(join(project, file)), { recursive: true });
+      cpSync(join(root, file), join(project, file));
+    }
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+    const config = join(project, 'app.config.ts');
+    const source = readFileSync(config, 'utf8');
+    const bumped = source.replace(/const appVersion = \{[^}]*\}/, `const appVersion = ${JSON.stringify(raised)}`);
+    if (bumped === source) throw new Error('app.config.ts no longer writes the version as appVersion');
+    writeFileSync(config, bumped);
+    const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_RELEASE: '0', CLINIC_SETTINGS: '', CI: '1' };
+    for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
+    const run = (command: string, args: string[]) => execFileSync(command, args, { cwd: project, env, stdio: 'pipe' });
+    // Unminified: the version is the point, and it halves the time.
+    run('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', 'web']);
+    run('node', ['node_modules/expo-constants/scripts/getAppConfig.js', project, project]);
+    rmSync(out, { recursive: true, force: true });
+    mkdirSync(out);
+    cpSync(join(project, 'web'), join(out, 'web'), { recursive: true });
+    cpSync(join(project, 'app.config'), join(out, 'app.config'));
+    writeFileSync(join(out, 'stamp'), digest);
+    return out;
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+}
