@@ -4,10 +4,12 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { productionSettings } from './src/settings/production.js';
+import montserratFaces from './src/theme/montserrat_faces.json';
 import { applicationId, checkSettings, placeholderKeys, SettingsError } from './src/settings/schema.js';
 
-const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
-  (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
+// The app's Montserrat weights (src/theme/fonts.ts reads the same list), bundled as native fonts.
+const montserratFiles = montserratFaces.map(
+  ({ face }) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
 // The brand blue of the app icon's background and of the launch window (src/theme/colors.ts has

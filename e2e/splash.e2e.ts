@@ -32,7 +32,10 @@ test.describe('splash screen', () => {
     await page.mouse.click(200, 400);
     await page.setViewportSize({ width: 844, height: 390 });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(3000);
+    // Still there 4 s after the page first painted the splash (its 5 s count from then).
+    await page.waitForFunction(
+      () => performance.now() >= performance.getEntriesByName('first-contentful-paint')[0]!.startTime + 4000,
+    );
     await expect(page.getByText('Version : 1 (1.0.1)')).toBeVisible();
 
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');

@@ -10,7 +10,7 @@ const port = Number(values.port);
 const out = 'dist-demo';
 
 try {
-  exportWeb({ port, out });
+  await exportWeb({ port, out });
 } catch (error) {
   console.error(error.message);
   process.exit(1);

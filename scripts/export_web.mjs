@@ -6,8 +6,9 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { demoSettings, host } from './demo_site.mjs';
+import { finishWebPage } from './web_page.mjs';
 
-export function exportWeb({ port, out }) {
+export async function exportWeb({ port, out }) {
   const dir = resolve('node_modules/.cache/talveen');
   mkdirSync(dir, { recursive: true });
   const settingsFile = join(dir, `demo-settings-${port}.json`);
@@ -17,6 +18,7 @@ export function exportWeb({ port, out }) {
     env: { ...process.env, CLINIC_SETTINGS: settingsFile },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
+  await finishWebPage(resolve(out));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -24,7 +26,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     options: { port: { type: 'string', default: '8091' }, out: { type: 'string', default: 'dist-web' } },
   });
   try {
-    exportWeb({ port: Number(values.port), out: values.out });
+    await exportWeb({ port: Number(values.port), out: values.out });
   } catch (error) {
     console.error(error.message);
     process.exit(1);
