@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { demoSettings, host } from '../demo_site.mjs';
+import { finishWebPage } from '../web_page.mjs';
 
 export const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const floorRoot = join(repo, 'scripts', 'bench', 'floor');
@@ -75,6 +76,8 @@ export async function buildAll({ port, dirs, log }) {
   for (const [name, job] of jobs) {
     log(`  exporting ${name} ...`);
     const seconds = await expoExport(job);
+    // The app's web page as it ships (fonts, the page's own splash); the floor keeps Expo's page.
+    if (job.cwd === repo && job.platform === 'web') await finishWebPage(job.out);
     log(`  exported ${name} in ${seconds.toFixed(0)} s`);
   }
 }
@@ -101,6 +104,14 @@ export function webJavaScript(dir) {
   if (files.length === 0) throw new Error(`No JavaScript found in ${dir}/_expo/static/js/web.`);
   const sum = (key) => files.reduce((total, file) => total + file[key], 0);
   return { raw: sum('raw'), gzip: sum('gzip'), files };
+}
+
+/** The address of every file of a web export ("/" for its page). */
+export function webExportPaths(dir) {
+  return filesUnder(dir, '').map((file) => {
+    const path = file.slice(dir.length);
+    return path === '/index.html' ? '/' : path;
+  });
 }
 
 /** The Hermes bytecode bundle(s) of an Android export, in bytes. */
