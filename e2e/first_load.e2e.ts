@@ -135,7 +135,12 @@ test('a first visit fetches the Latin WOFF2 files of Montserrat and nothing else
     const { pathname } = new URL(request.url());
     if (/\.(woff2?|ttf|otf)$/.test(pathname)) fonts.push(pathname);
   });
-  await openSplash(page);
+  // The page asks for every Latin file itself, before the app's script has run.
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => fonts.length).toBe(5);
+  release();
+  await expect(logo(page)).toBeVisible();
   // The home screen under the splash uses every weight.
   await expect(page.locator('iframe[title="Store"]')).toBeAttached();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

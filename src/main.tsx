@@ -11,7 +11,8 @@ import { findAnimation } from './models/video_model';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
 import { ReferScreen } from './screens/refer/refer_screen';
-import { holdLaunchWindow, launchState, SplashScreen, splashOptions } from './screens/splash_screen';
+import { launchState, splashOptions } from './screens/launch_state';
+import { holdLaunchWindow, SplashScreen } from './screens/splash_screen';
 import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 import { navigationTheme } from './theme/navigation_theme';
 

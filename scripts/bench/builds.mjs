@@ -59,9 +59,11 @@ export async function buildAll({ port, dirs, log }) {
   mkdirSync(cache, { recursive: true });
   const settingsFile = join(cache, `demo-settings-${port}.json`);
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
-  // The flag is baked into the bundle; Metro's cache key covers EXPO_PUBLIC_ variables
-  // (scripts/metro_cache_key.js), so the two app builds never share a transform.
-  const atHandOver = { CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1' };
+  // The same code and transforms, with the launch state swapped by a Metro config of its own.
+  const atHandOver = {
+    CLINIC_SETTINGS: settingsFile,
+    EXPO_OVERRIDE_METRO_CONFIG: join(floorRoot, '..', 'at_handover', 'metro.config.js'),
+  };
   const jobs = [
     ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: { CLINIC_SETTINGS: settingsFile } }],
     [

@@ -376,7 +376,7 @@ async function measureHandOver() {
       unit: 'ms',
       app,
       baseline,
-      baselineName: `the same app built to create the home screen at the hand-over (EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER=1), the same ${latencyMs} ms added to every response`,
+      baselineName: `the same app built to create the home screen at the hand-over (scripts/bench/at_handover/), the same ${latencyMs} ms added to every response`,
       ratio: ratioOf(app, baseline),
       target: 'the first frame after the hand-over',
       verdict: verdict(side('app').length ? side('app').every((run) => run.frames === 1) : undefined),

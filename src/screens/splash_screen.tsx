@@ -1,5 +1,3 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as LaunchWindow from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -9,7 +7,7 @@ import { ProgressBar } from 'react-native-paper';
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
 import { appVersionLabel } from '../lib/app_version';
-import { useAppNavigation, type RootStackParamList } from '../lib/navigation';
+import { useAppNavigation } from '../lib/navigation';
 import { pageSplashShownAt, removePageSplash } from '../lib/page_splash';
 import { colors } from '../theme/colors';
 import { text } from '../theme/text';
@@ -24,30 +22,6 @@ export function splashDelayMs(shownAt: number | undefined, now: number): number 
   if (shownAt === undefined) return splashDurationMs;
   return Math.min(splashDurationMs, Math.max(0, splashDurationMs - (now - shownAt)));
 }
-
-// The benchmark's "before" build (EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER=1) creates the home screen at
-// the hand-over, as the app once did. Every other build has it waiting below the splash.
-const homeBelowSplash = process.env.EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER !== '1';
-
-type LaunchState = PartialState<NavigationState<RootStackParamList>>;
-
-/**
- * The stack at launch: the home screen, with the splash over it as a see-through modal, so that
- * the home screen's pages load while the splash shows. A screen below a transparent modal stays
- * attached and laid out at full size on Android; below an opaque screen it would be detached, and a
- * detached web view does not load.
- */
-export const launchState: LaunchState = homeBelowSplash
-  ? { index: 1, routes: [{ name: 'home' }, { name: 'splash' }] }
-  : { index: 0, routes: [{ name: 'splash' }] };
-
-/**
- * The splash's route: over the home screen, leaving with the platform's standard closing
- * transition, which uncovers the home screen already in place.
- */
-export const splashOptions: NativeStackNavigationOptions = homeBelowSplash
-  ? { presentation: 'transparentModal', animation: 'default' }
-  : {};
 
 /**
  * Keeps the system's launch window up until the splash has laid out, which hides it at once: a
