@@ -135,24 +135,24 @@ test('a first visit fetches the Latin WOFF2 files of Montserrat and nothing else
     const { pathname } = new URL(request.url());
     if (/\.(woff2?|ttf|otf)$/.test(pathname)) fonts.push(pathname);
   });
-  // The page asks for every Latin file itself, before the app's script has run.
+  // The page asks for the splash's own (weight 700) itself, before the app's script has run.
   const release = await holdScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(() => fonts.length).toBe(5);
+  await expect.poll(() => fonts).toEqual([expect.stringMatching(/^\/fonts\/montserrat-700-latin\./)]);
   release();
   await expect(logo(page)).toBeVisible();
-  // The home screen under the splash uses every weight.
+  // The home screen under the splash draws its own weights: Latin files, each once.
   await expect(page.locator('iframe[title="Store"]')).toBeAttached();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const latin = [400, 500, 600, 700, 900].map(
-    (weight) => new RegExp(`^/fonts/montserrat-${weight}-latin\\.[0-9a-f]{12}\\.woff2$`),
-  );
-  expect([...fonts].sort()).toEqual(latin.map((name) => expect.stringMatching(name)));
+  const latin = /^\/fonts\/montserrat-(400|500|600|700|900)-latin\.[0-9a-f]{12}\.woff2$/;
+  expect(fonts.length).toBeGreaterThan(1);
+  expect(fonts.filter((name) => !latin.test(name))).toEqual([]);
+  expect(new Set(fonts).size).toBe(fonts.length);
   expect(await page.evaluate(() => document.fonts.check('700 14px Montserrat', 'Version : 1 (1.0.1)'))).toBe(true);
 
   // A letter outside the Latin ranges (Latin Extended-A): the rest of that weight follows.
   await page.evaluate(() => document.fonts.load('700 14px Montserrat', 'Ł').then(() => undefined));
-  expect(fonts.filter((name) => !latin.some((pattern) => pattern.test(name)))).toEqual([
+  expect(fonts.filter((name) => !latin.test(name))).toEqual([
     expect.stringMatching(/^\/fonts\/montserrat-700-rest\.[0-9a-f]{12}\.woff2$/),
   ]);
 });

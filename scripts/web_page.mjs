@@ -1,9 +1,9 @@
 // Finishes the page of a web export (run after `expo export --platform web`):
 //   node scripts/web_page.mjs DIR
-// 1. Montserrat as WOFF2, made from the TTFs the Android app bundles: for each weight a Latin subset,
-//    preloaded, and the rest of the font behind it through unicode-range, so a first visit downloads
-//    only the Latin files. Declared in the page itself, so that they are on their way before the
-//    app's script is.
+// 1. Montserrat as WOFF2, made from the TTFs the Android app bundles: for each weight a Latin
+//    subset, and the rest of the font behind it through unicode-range, so a first visit downloads
+//    only the Latin files. Declared in the page itself, and the splash's own weight preloaded, so
+//    that the splash's text is drawn in Montserrat from the start.
 // 2. A copy of the splash drawn by the page, so that the patient sees the splash before the app's
 //    script has run. It shows only at "/", notes the time of its first frame (the app counts its 5 s
 //    from then) and the app takes it away when its own splash is in place (src/lib/page_splash.web.ts).
@@ -92,9 +92,12 @@ async function webFontsOf(ttfPath) {
   return { latin: readFileSync(cached('latin')), rest: readFileSync(cached('rest')) };
 }
 
+// The weight of the splash's only text, the version (text(14, 700) in splash_screen.tsx).
+const splashTextWeight = 700;
+
 /**
  * Writes the WOFF2 files into `dir`/fonts (names carry their content's hash, so a host may cache
- * them for good) and returns the page's <head> part: the Latin files preloaded, every face declared.
+ * them for good) and returns the page's <head> part: every face declared, the splash's preloaded.
  */
 async function fontsPart(dir) {
   const faces = JSON.parse(readFileSync(join(repo, 'src', 'theme', 'montserrat_faces.json'), 'utf8'));
@@ -111,7 +114,10 @@ async function fontsPart(dir) {
       writeFileSync(join(dir, 'fonts', name), bytes);
       url[kind] = `/fonts/${name}`;
     }
-    preloads.push(`<link rel="preload" href="${url.latin}" as="font" type="font/woff2" crossorigin />`);
+    // Only what the page's splash draws is preloaded: more files at once hold up its first paint.
+    if (weight === splashTextWeight) {
+      preloads.push(`<link rel="preload" href="${url.latin}" as="font" type="font/woff2" crossorigin />`);
+    }
     const rule = (src, ranges) =>
       `@font-face{font-family:Montserrat;font-style:normal;font-weight:${weight};font-display:swap;src:url(${src}) format("woff2");unicode-range:${unicodeRange(ranges)}}`;
     rules.push(rule(url.rest, complement(latinRanges)), rule(url.latin, latinRanges));
@@ -145,6 +151,8 @@ function versionLabel() {
 
 // The splash's styles, all under #page-splash; its layout is the app's splash screen's
 // (src/screens/splash_screen.tsx): upper two thirds the logo, lower third the version at its end.
+// The version is drawn from an attribute, not written as text: the page's copy is a picture, and a
+// search of the page for the version finds the app's splash alone.
 const splashStyle = `<style id="page-splash-style">
       #page-splash { position: fixed; inset: 0; z-index: 1; display: flex; flex-direction: column;
         background-image: linear-gradient(135deg, #0095eb, #1a3661); }
@@ -154,8 +162,9 @@ const splashStyle = `<style id="page-splash-style">
       #page-splash .page-splash-logo { display: block; flex-shrink: 0; height: calc(100vh * 2 / 3); }
       #page-splash .page-splash-lower { flex: 1 1 0%; min-height: 0; display: flex; flex-direction: column;
         justify-content: flex-end; align-items: flex-end; }
-      #page-splash .page-splash-version { margin: 0; color: #fff; font: 700 14px Montserrat, sans-serif;
+      #page-splash .page-splash-version { margin: 0; color: #fff; font: ${splashTextWeight} 14px Montserrat, sans-serif;
         white-space: pre-wrap; overflow-wrap: break-word; }
+      #page-splash .page-splash-version::after { content: attr(data-label); }
     </style>
 `;
 
@@ -174,7 +183,7 @@ const splashScript = `<script>
 
 const splashMarkup = (logo, version) => `<div id="page-splash" aria-hidden="true" hidden>
       <div class="page-splash-upper">${logo}</div>
-      <div class="page-splash-lower"><p class="page-splash-version">${escapeHtml(version)}</p></div>
+      <div class="page-splash-lower"><p class="page-splash-version" data-label="${escapeHtml(version)}"></p></div>
     </div>
     ${splashScript}
     `;
