@@ -6,9 +6,11 @@ import { expoCommand, isRelease } from './src/settings/release.js';
 import { readSettingsFile } from './src/settings/settings_file.js';
 import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
 import palette from './src/theme/palette.json';
+import montserratFaces from './src/theme/montserrat_faces.json';
 
-const montserratFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
-  (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
+// The app's Montserrat weights (src/theme/fonts.ts reads the same list), bundled as native fonts.
+const montserratFiles = montserratFaces.map(
+  ({ face }) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
 );
 
 // The brand blue of the app icon's background and of the launch window.

@@ -28,13 +28,17 @@ async function paintedColours(page: Page) {
 
 test.describe('the page before the app runs', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`is brand blue, not white, with the system in ${colorScheme} mode`, async ({ page }) => {
-      await page.emulateMedia({ colorScheme });
-      // The app's script never arrives: this is what shows while it downloads.
-      await page.route('**/*.js', (route) => route.abort());
-      await page.goto('/');
-      expect(await paintedColours(page)).toEqual(['rgb(0, 149, 235)', 'rgb(0, 149, 235)', 'rgb(0, 149, 235)']);
-    });
+    for (const path of ['/home', '/refer', '/training-videos']) {
+      test(`is brand blue, not white, at ${path} with the system in ${colorScheme} mode`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
+        // The app's script never arrives: this is what shows while it downloads.
+        await page.route('**/*.js', (route) => route.abort());
+        await page.goto(path);
+        expect(await paintedColours(page)).toEqual(['rgb(0, 149, 235)', 'rgb(0, 149, 235)', 'rgb(0, 149, 235)']);
+        // The page's own splash is for a launch at "/" only.
+        await expect(page.locator('#page-splash')).toHaveCount(0);
+      });
+    }
   }
 });
 

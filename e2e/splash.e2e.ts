@@ -25,6 +25,7 @@ function watchHandOver() {
 
 test.describe('splash screen', () => {
   test('shows the logo and version, then hands over to the home screen for good', async ({ page }) => {
+    await page.addInitScript(watchHandOver);
     await page.goto('/');
     await expect(page.getByText('Version : 1 (1.0.1)', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Logo on Splash' })).toBeVisible();
@@ -32,11 +33,15 @@ test.describe('splash screen', () => {
     await page.mouse.click(200, 400);
     await page.setViewportSize({ width: 844, height: 390 });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(3000);
-    await expect(page.getByText('Version : 1 (1.0.1)')).toBeVisible();
 
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/home$/);
+    // Not before the 5 s, counted from the page's first paint of the splash (its first frame).
+    const shown = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+      handOver: (window as unknown as { handOver: { at: number } }).handOver.at,
+    }));
+    expect(shown.handOver - shown.firstPaint).toBeGreaterThanOrEqual(4900);
     await expect(page.getByText('Version : 1 (1.0.1)')).toHaveCount(0);
     // One home screen: its store page, once.
     await page.waitForTimeout(1500);

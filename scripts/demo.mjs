@@ -61,7 +61,7 @@ console.log(
     : `Settings: the demo clinic, whose pages this server serves. For a clinic's own file: npm run preview -- ./my-clinic.json`,
 );
 try {
-  exportWeb({ port: Number(new URL(origin).port), out: values.out, settingsFile });
+  await exportWeb({ port: Number(new URL(origin).port), out: values.out, settingsFile });
 } catch (error) {
   console.error(error.message);
   await close();

@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compression from 'compression';
 import serveStatic from 'serve-static';
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -103,6 +104,13 @@ function failureStatus(error) {
   return error.status >= 400 ? error.status : 500;
 }
 
+// Text files (the page, the scripts, SVG, CSS, JSON) go out compressed, brotli or gzip as the browser
+// asks, as a real host sends them; WOFF2 and PNG are compressed already. A range of a file is sent
+// as it is on disk, so that its offsets mean what they say.
+const compress = compression({
+  filter: (request, response) => request.headers.range === undefined && compression.filter(request, response),
+});
+
 /**
  * Serves `webRoot` (a web export) and the demo clinic site on http://127.0.0.1:`port`. `latencyMs`
  * delays every response, to make load times measurable. Resolves to { origin, close }.
@@ -111,7 +119,7 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
   const site = serveStatic(siteRoot, fileOptions);
   const app = serveStatic(resolve(webRoot), fileOptions);
 
-  const server = createServer(async (request, response) => {
+  const handle = async (request, response) => {
     const asked = `${request.method} ${request.url}`;
     response.on('finish', () => log(`${asked} ${response.statusCode}`));
     for (const [name, value] of Object.entries(everyAnswer)) response.setHeader(name, value);
@@ -156,7 +164,8 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
       serve(request, response, next);
     };
     next();
-  });
+  };
+  const server = createServer((request, response) => compress(request, response, () => handle(request, response)));
   return new Promise((done, refuse) => {
     server.once('error', refuse);
     server.listen(port, host, () => {

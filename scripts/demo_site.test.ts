@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, writeFileSync } from
 import { request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startLocalServer, type LocalServer } from '../testing/local_server';
 
@@ -12,6 +13,8 @@ const webRoot = mkdtempSync(join(tmpdir(), 'demo-site-'));
 const bigFile = join(webRoot, 'bundle.js');
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>App</title><p>the app</p>');
 writeFileSync(bigFile, Buffer.alloc(24 * 1024 * 1024, 'a'));
+const script = Array.from({ length: 200 }, (_, line) => `console.log("line ${line}");`).join('\n');
+writeFileSync(join(webRoot, 'app.js'), script);
 writeFileSync(join(webRoot, '.env'), 'SECRET=dotfile');
 mkdirSync(join(webRoot, '.git'));
 writeFileSync(join(webRoot, '.git', 'config'), 'SECRET=git');
@@ -31,9 +34,9 @@ async function startServer(openFiles?: number) {
 afterAll(() => Promise.all(started.map((server) => server.stop())));
 
 /** The response's head, once it arrives. */
-function ask(origin: string, path: string, method = 'GET'): Promise<IncomingMessage> {
+function ask(origin: string, path: string, method = 'GET', headers = {}): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => {
-    const sent = request(`${origin}${path}`, { method, agent: false }, resolve);
+    const sent = request(`${origin}${path}`, { method, headers, agent: false }, resolve);
     sent.on('error', reject);
     sent.end();
   });
@@ -99,6 +102,26 @@ describe('the demo server', () => {
     expect(response.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(body).toContain(text);
     expect(body).not.toContain('SECRET');
+  });
+
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (bytes) => bytes,
+  };
+  it.each([
+    ['br, gzip', undefined, 200, 'br', script],
+    ['gzip', undefined, 200, 'gzip', script],
+    [undefined, undefined, 200, 'identity', script],
+    ['br, gzip', 'bytes=0-2999', 206, 'identity', script.slice(0, 3000)],
+  ])('sends a text file as %s asks (range %s): %i, %s', async (encodings, range, status, encoding, text) => {
+    const headers = { ...(encodings && { 'Accept-Encoding': encodings }), ...(range && { Range: range }) };
+    const response = await ask(server.origin, '/app.js', 'GET', headers);
+    const chunks: Buffer[] = [];
+    for await (const chunk of response) chunks.push(chunk as Buffer);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(decoders[encoding]!(Buffer.concat(chunks)).toString()).toBe(text);
   });
 
   it('closes the file of every cancelled download', async () => {

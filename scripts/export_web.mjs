@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import { demoSettings, host } from './demo_site.mjs';
 import { testPort, testWebDir } from './ports.mjs';
 import { webBuildFlags } from './web_build_flags.mjs';
+import { finishWebPage } from './web_page.mjs';
 
 /** Writes the demo clinic's settings for a server on `port` and returns the file's path. */
 function demoSettingsFile(port) {
@@ -19,7 +20,7 @@ function demoSettingsFile(port) {
   return file;
 }
 
-export function exportWeb({ port, out, settingsFile }) {
+export async function exportWeb({ port, out, settingsFile }) {
   const settings = settingsFile ? resolve(settingsFile) : demoSettingsFile(port);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
@@ -27,6 +28,7 @@ export function exportWeb({ port, out, settingsFile }) {
     env: { ...process.env, ...webBuildFlags, CLINIC_SETTINGS: settings, CLINIC_RELEASE: '0' },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
+  await finishWebPage(resolve(out));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -40,7 +42,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
   }
   try {
-    exportWeb({ port: Number(values.port), out: values.out });
+    await exportWeb({ port: Number(values.port), out: values.out });
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -11,9 +11,9 @@ import { findAnimation } from './models/video_model';
 import { HomeScreen } from './screens/home_screen';
 import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
 import { ReferScreen } from './screens/refer/refer_screen';
-import { holdLaunchWindow, launchState, SplashScreen, splashOptions } from './screens/splash_screen';
+import { launchState, splashOptions } from './screens/launch_state';
+import { holdLaunchWindow, SplashScreen } from './screens/splash_screen';
 import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
-import { loadFonts } from './theme/load_fonts';
 import { navigationTheme } from './theme/navigation_theme';
 
 holdLaunchWindow();
@@ -38,9 +38,11 @@ const linking: LinkingOptions<RootStackParamList> = {
 // No address opens the Android app: it starts from the launch state at once.
 const initialState = Platform.OS === 'web' ? undefined : launchState;
 
-/** The root of the app: theme, navigation and its routes. Fonts are never waited for. */
+/**
+ * The root of the app: theme, navigation and its routes. Fonts are never waited for: Android bundles
+ * them, and on the web the page declares and preloads them.
+ */
 export default function MainApp() {
-  loadFonts();
   return (
     <AppProviders>
       <NavigationContainer

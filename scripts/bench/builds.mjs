@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { demoSettings, host } from '../demo_site.mjs';
 import { webBuildFlags } from '../web_build_flags.mjs';
+import { finishWebPage } from '../web_page.mjs';
 
 export const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const floorRoot = join(repo, 'scripts', 'bench', 'floor');
@@ -60,9 +61,12 @@ export async function buildAll({ port, dirs, log }) {
   mkdirSync(cache, { recursive: true });
   const settingsFile = join(cache, `demo-settings-${port}.json`);
   writeFileSync(settingsFile, JSON.stringify(demoSettings(`http://${host}:${port}`), null, 2));
-  // The flag is baked into the bundle; Metro's cache key covers EXPO_PUBLIC_ variables
-  // (scripts/metro_cache_key.js), so the two app builds never share a transform.
-  const atHandOver = { ...webBuildFlags, CLINIC_SETTINGS: settingsFile, EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER: '1' };
+  // The same code, transforms and web flags, with the launch state swapped by a Metro config of its own.
+  const atHandOver = {
+    ...webBuildFlags,
+    CLINIC_SETTINGS: settingsFile,
+    EXPO_OVERRIDE_METRO_CONFIG: join(floorRoot, '..', 'at_handover', 'metro.config.js'),
+  };
   // The app's web builds are made as `npm test` and the demo make theirs (scripts/web_build_flags.mjs).
   const appWebEnv = { ...webBuildFlags, CLINIC_SETTINGS: settingsFile };
   const jobs = [
@@ -84,6 +88,8 @@ export async function buildAll({ port, dirs, log }) {
   for (const [name, job] of jobs) {
     log(`  exporting ${name} ...`);
     const seconds = await expoExport(job);
+    // The app's web page as it ships (fonts, the page's own splash); the floor keeps Expo's page.
+    if (job.cwd === repo && job.platform === 'web') await finishWebPage(job.out);
     log(`  exported ${name} in ${seconds.toFixed(0)} s`);
   }
 }
@@ -110,6 +116,14 @@ export function webJavaScript(dir) {
   if (files.length === 0) throw new Error(`No JavaScript found in ${dir}/_expo/static/js/web.`);
   const sum = (key) => files.reduce((total, file) => total + file[key], 0);
   return { raw: sum('raw'), gzip: sum('gzip'), files };
+}
+
+/** The address of every file of a web export ("/" for its page). */
+export function webExportPaths(dir) {
+  return filesUnder(dir, '').map((file) => {
+    const path = file.slice(dir.length);
+    return path === '/index.html' ? '/' : path;
+  });
 }
 
 /** The Hermes bytecode bundle(s) of an Android export, in bytes. */

@@ -103,6 +103,41 @@ export async function firstPaint(browser, origin, path) {
   }
 }
 
+// --- 3b. Bytes of a first visit ------------------------------------------------------------
+
+/**
+ * A first visit at "/" with an empty cache: the bytes our server sent (headers included, as it
+ * compresses them) for the app's own files, `appPaths` (the addresses of the web export's files),
+ * asked for before the hand-over frame, file by file.
+ */
+export async function firstVisitBytes(browser, origin, appPaths) {
+  const { context, page } = await newPage(browser, handOverProbe);
+  try {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    const asked = new Map();
+    const files = [];
+    let handedOver = false;
+    session.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      const url = new URL(request.url);
+      if (!handedOver && url.origin === origin && appPaths.has(url.pathname)) asked.set(requestId, url.pathname);
+    });
+    session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const path = asked.get(requestId);
+      if (path !== undefined) files.push({ path, bytes: encodedDataLength });
+    });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__handOver.at !== undefined, null, { timeout: 40_000 });
+    handedOver = true;
+    // What was asked for under the splash may still be on its way.
+    for (let wait = 0; files.length < asked.size && wait < 100; wait += 1) await page.waitForTimeout(100);
+    if (files.length < asked.size) throw new Error(`${asked.size - files.length} of the app's files never arrived.`);
+    return { value: files.reduce((total, file) => total + file.bytes, 0), files };
+  } finally {
+    await context.close();
+  }
+}
+
 // --- 4. Tab switch -------------------------------------------------------------------------
 
 // In the page: arms one measured tap. `selector` names the element that must become visible

@@ -9,11 +9,12 @@ import { parseArgs } from 'node:util';
 import { startDemoServer } from '../demo_site.mjs';
 import { findChromium, launchBrowser } from './browser.mjs';
 import { webBuildFlags } from '../web_build_flags.mjs';
-import { buildAll, buildDirs, hermesBundle, repo, webAssets, webJavaScript } from './builds.mjs';
+import { buildAll, buildDirs, hermesBundle, repo, webAssets, webExportPaths, webJavaScript } from './builds.mjs';
 import {
   bookingInApp,
   bookingInPlainTab,
   firstPaint,
+  firstVisitBytes,
   floorTaps,
   handOverToDashboard,
   memory,
@@ -134,13 +135,43 @@ async function measureBrowser(appOrigin, floorOrigin) {
       baseline: paintFloor,
       baselineName: 'the floor page, served the same way',
       ratio: paintRatio,
-      target: 'ratio ≤ 1.2',
-      verdict: verdict(paintRatio === undefined ? undefined : paintRatio <= 1.2),
+      target: 'ratio ≤ 0.6',
+      verdict: verdict(paintRatio === undefined ? undefined : paintRatio <= 0.6),
       notes: [
         `medians, app vs floor: scripts loaded at ${detail('app', 'scriptsResponseEnd').toFixed(0)} vs ${detail('floor', 'scriptsResponseEnd').toFixed(0)} ms, DOMContentLoaded ${detail('app', 'domContentLoaded').toFixed(0)} vs ${detail('floor', 'domContentLoaded').toFixed(0)} ms`,
         ...(errorOf(paint) ? [`failed runs: ${errorOf(paint)}`] : []),
       ],
       details: paint,
+    });
+
+    log('  first visit bytes ...');
+    const appPaths = new Set(webExportPaths(dirs.appWeb));
+    const visits = await repeat('first visit bytes', () => firstVisitBytes(browser, appOrigin, appPaths));
+    const visitBytes = summary(valuesOf(visits));
+    const firstVisit = visits.find((run) => run.files);
+    const byKind = {};
+    for (const { path, bytes } of firstVisit?.files ?? []) {
+      const kind = path === '/' ? 'page' : path.slice(path.lastIndexOf('.') + 1);
+      byKind[kind] = (byKind[kind] ?? 0) + bytes;
+    }
+    figures.push({
+      id: '3b',
+      key: 'firstVisitBytes',
+      name: "First visit: bytes of the app's own files under the splash",
+      unit: 'bytes',
+      app: visitBytes,
+      baseline: '600 KiB (target)',
+      baselineName: 'the target itself',
+      target: '≤ 600 KiB',
+      verdict: verdict(visitBytes ? visitBytes.median <= 600 * 1024 : undefined),
+      notes: [
+        'a launch at "/" with an empty cache, from navigation to the hand-over frame; bytes as the demo server sends them (compressed where it compresses), headers included',
+        `by kind (first run): ${Object.entries(byKind)
+          .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(1)} KiB`)
+          .join(', ')}; ${firstVisit?.files.length ?? 0} files`,
+        ...(errorOf(visits) ? [`failed runs: ${errorOf(visits)}`] : []),
+      ],
+      details: visits,
     });
 
     log('  tab switch ...');
@@ -350,7 +381,7 @@ async function measureHandOver() {
       unit: 'ms',
       app,
       baseline,
-      baselineName: `the same app built to create the home screen at the hand-over (EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER=1), the same ${latencyMs} ms added to every response`,
+      baselineName: `the same app built to create the home screen at the hand-over (scripts/bench/at_handover/), the same ${latencyMs} ms added to every response`,
       ratio: ratioOf(app, baseline),
       target: 'the first frame after the hand-over',
       verdict: verdict(side('app').length ? side('app').every((run) => run.frames === 1) : undefined),

@@ -6,7 +6,7 @@ import { fakeTimersInEachTest } from '../../jest/fake_timers';
 import { mockWebViews } from '../../jest/web_view_mock';
 import { appVersionLabel } from '../lib/app_version';
 import MainApp from '../main';
-import { splashDurationMs } from './splash_screen';
+import { splashDelayMs, splashDurationMs } from './splash_screen';
 
 // The phone's insets (the library's own stand-in); jest/setup.ts stands in for the launch window.
 jest.mock(
@@ -86,5 +86,16 @@ describe('launch', () => {
     await wait(splashDurationMs - firstFramesMs - 1000);
     expect(version()).toBeNull();
     expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
+  });
+});
+
+describe('the hand-over time, counted from when the web page first showed its copy of the splash', () => {
+  it.each([
+    ['no copy shown (Android, or a deep link)', undefined, 250, 5000],
+    ['shown 300 ms before the app', 100, 400, 4700],
+    ['shown longer ago than the splash lasts', 100, 5200, 0],
+    ['a time from the future', 900, 400, 5000],
+  ])('%s', (_case, shownAt, now, left) => {
+    expect(splashDelayMs(shownAt, now)).toBe(left);
   });
 });

@@ -1,43 +1,27 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as LaunchWindow from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
 import { appVersionLabel } from '../lib/app_version';
-import { useAppNavigation, type RootStackParamList } from '../lib/navigation';
+import { useAppNavigation } from '../lib/navigation';
+import { pageSplashShownAt, removePageSplash } from '../lib/page_splash';
 import { colors, gradients } from '../theme/colors';
 import { text } from '../theme/text';
 
 export const splashDurationMs = 5000;
 
-// The benchmark's "before" build (EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER=1) creates the home screen at
-// the hand-over, as the app once did. Every other build has it waiting below the splash.
-const homeBelowSplash = process.env.EXPO_PUBLIC_BENCH_HOME_AT_HANDOVER !== '1';
-
-type LaunchState = PartialState<NavigationState<RootStackParamList>>;
-
 /**
- * The stack at launch: the home screen, with the splash over it as a see-through modal, so that
- * the home screen's pages load while the splash shows. A screen below a transparent modal stays
- * attached and laid out at full size on Android; below an opaque screen it would be detached, and a
- * detached web view does not load.
+ * What is left of the splash's time at `now`: all of it, or, when the web page showed its own copy
+ * of the splash first (at `shownAt`), what is left counted from then. Times on one clock, in ms.
  */
-export const launchState: LaunchState = homeBelowSplash
-  ? { index: 1, routes: [{ name: 'home' }, { name: 'splash' }] }
-  : { index: 0, routes: [{ name: 'splash' }] };
-
-/**
- * The splash's route: over the home screen, leaving with the platform's standard closing
- * transition, which uncovers the home screen already in place.
- */
-export const splashOptions: NativeStackNavigationOptions = homeBelowSplash
-  ? { presentation: 'transparentModal', animation: 'default' }
-  : {};
+export function splashDelayMs(shownAt: number | undefined, now: number): number {
+  if (shownAt === undefined) return splashDurationMs;
+  return Math.min(splashDurationMs, Math.max(0, splashDurationMs - (now - shownAt)));
+}
 
 /**
  * Keeps the system's launch window up until the splash has laid out, which hides it at once: a
@@ -56,9 +40,14 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
 
-  // Started once, when the screen is first shown; re-renders, rotations and resizes do not restart
-  // it. The reset keeps the home screen that has been loading below (a new one if there is none)
-  // and leaves nothing to come back to.
+  // The page's copy of the splash (web only): when it first showed, read before it goes, in the
+  // same commit that puts this one in place.
+  const [pageSplashAt] = useState(pageSplashShownAt);
+  useLayoutEffect(removePageSplash, []);
+
+  // Started once, when the screen is first shown (on the web, counted from the page's copy of it);
+  // re-renders, rotations and resizes do not restart it. The reset keeps the home screen that has
+  // been loading below (a new one if there is none) and leaves nothing to come back to.
   useEffect(() => {
     let handingOver = false;
     // Back during the splash leaves the app, as it would with nothing below: the home screen
@@ -68,16 +57,19 @@ export function SplashScreen() {
       event.preventDefault();
       BackHandler.exitApp();
     });
-    const timer = setTimeout(() => {
-      handingOver = true;
-      const home = navigation.getState().routes.find((route) => route.name === 'home');
-      navigation.reset({ index: 0, routes: [home ? { name: 'home', key: home.key } : { name: 'home' }] });
-    }, splashDurationMs);
+    const timer = setTimeout(
+      () => {
+        handingOver = true;
+        const home = navigation.getState().routes.find((route) => route.name === 'home');
+        navigation.reset({ index: 0, routes: [home ? { name: 'home', key: home.key } : { name: 'home' }] });
+      },
+      splashDelayMs(pageSplashAt, performance.now()),
+    );
     return () => {
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [navigation]);
+  }, [navigation, pageSplashAt]);
 
   return (
     <View style={styles.screen} onLayout={hideLaunchWindow}>

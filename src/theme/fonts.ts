@@ -1,8 +1,13 @@
 import type { TextStyle } from 'react-native';
 
-// The Montserrat weights the app draws, bundled with the app (no download at run time).
-export const montserratWeights = [400, 500, 600, 700, 900] as const;
-export type MontserratWeight = (typeof montserratWeights)[number];
+import montserratFaces from './montserrat_faces.json';
+
+// The Montserrat weights the app draws, each with its file in @expo-google-fonts/montserrat
+// (<face>/Montserrat_<face>.ttf). The list is JSON so that app.config.ts (Android's bundled fonts)
+// and the web page's build step (scripts/web_page.mjs) read the same one.
+export { montserratFaces };
+export const montserratWeights = montserratFaces.map((entry) => entry.weight);
+export type MontserratWeight = number;
 
 type FontWeightInput = number | TextStyle['fontWeight'];
 
@@ -17,7 +22,7 @@ const weightValue = (weight: FontWeightInput): number => {
 /** The bundled weight nearest to `weight` (ties go to the heavier face, as browsers do above 500). */
 export function nearestMontserratWeight(weight: FontWeightInput): MontserratWeight {
   const wanted = weightValue(weight);
-  let best: MontserratWeight = montserratWeights[0];
+  let best: MontserratWeight = montserratWeights[0] ?? 400;
   for (const candidate of montserratWeights) {
     if (Math.abs(candidate - wanted) <= Math.abs(best - wanted)) best = candidate;
   }

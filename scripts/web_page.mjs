@@ -1,0 +1,211 @@
+// Finishes the page of a web export (run after `expo export --platform web`):
+//   node scripts/web_page.mjs DIR
+// 1. Montserrat as WOFF2, made from the TTFs the Android app bundles: for each weight a Latin
+//    subset, and the rest of the font behind it through unicode-range, so a first visit downloads
+//    only the Latin files. Declared in the page itself, and the splash's own weight preloaded, so
+//    that the splash's text is drawn in Montserrat from the start.
+// 2. A copy of the splash drawn by the page, so that the patient sees the splash before the app's
+//    script has run. It shows only at "/", notes the time of its first frame (the app counts its 5 s
+//    from then) and the app takes it away when its own splash is in place (src/lib/page_splash.web.ts).
+//    It draws what the app's splash draws in its first frame: the gradient, the logo, the version.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const require = createRequire(join(repo, 'package.json'));
+
+// The ranges Latin text needs (as in the common "latin" web font subsets): ASCII, Latin-1, and the
+// punctuation, currency and symbols that English text uses.
+export const latinRanges = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+/** Every code point outside `ranges` (sorted, not overlapping), as ranges. */
+export function complement(ranges, last = 0x10ffff) {
+  const rest = [];
+  let next = 0;
+  for (const [first, end] of ranges) {
+    if (first > next) rest.push([next, first - 1]);
+    next = end + 1;
+  }
+  if (next <= last) rest.push([next, last]);
+  return rest;
+}
+
+const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
+/** A CSS unicode-range value. */
+export const unicodeRange = (ranges) =>
+  ranges.map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`)).join(',');
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);
+
+/** The characters of `ranges`, less the surrogates (no character on their own). */
+const textOf = (ranges) =>
+  ranges
+    .flatMap(([first, end]) => Array.from({ length: end - first + 1 }, (_, index) => first + index))
+    .filter((code) => code < 0xd800 || code > 0xdfff)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+
+const sha = (bytes) => createHash('sha256').update(bytes).digest('hex');
+
+// Raise when the fonts are made differently, so that the cache does not serve the old ones.
+const fontRecipe = 'latin-subset-and-rest-v1';
+
+/** The WOFF2 files of one weight, made once per TTF and kept in node_modules/.cache. */
+async function webFontsOf(ttfPath) {
+  const ttf = readFileSync(ttfPath);
+  const cache = join(repo, 'node_modules', '.cache', 'talveen', 'web-fonts');
+  const key = sha(Buffer.concat([ttf, Buffer.from(fontRecipe)])).slice(0, 24);
+  const cached = (kind) => join(cache, `${key}-${kind}.woff2`);
+  if (!existsSync(cached('latin')) || !existsSync(cached('rest'))) {
+    const subsetFont = require('subset-font');
+    const woff2 = (ranges) => subsetFont(ttf, textOf(ranges), { targetFormat: 'woff2' });
+    const latin = await woff2(latinRanges);
+    // The rest: every glyph of the font for a code point outside the Latin ranges.
+    const rest = await woff2(complement(latinRanges, 0xffff));
+    mkdirSync(cache, { recursive: true });
+    writeFileSync(cached('latin'), latin);
+    writeFileSync(cached('rest'), rest);
+  }
+  return { latin: readFileSync(cached('latin')), rest: readFileSync(cached('rest')) };
+}
+
+// The weight of the splash's only text, the version (text(14, 700) in splash_screen.tsx).
+const splashTextWeight = 700;
+
+/**
+ * Writes the WOFF2 files into `dir`/fonts (names carry their content's hash, so a host may cache
+ * them for good) and returns the page's <head> part: every face declared, the splash's preloaded.
+ */
+async function fontsPart(dir) {
+  const faces = JSON.parse(readFileSync(join(repo, 'src', 'theme', 'montserrat_faces.json'), 'utf8'));
+  mkdirSync(join(dir, 'fonts'), { recursive: true });
+  const preloads = [];
+  const rules = [];
+  for (const { weight, face } of faces) {
+    const files = await webFontsOf(
+      join(repo, 'node_modules', '@expo-google-fonts', 'montserrat', face, `Montserrat_${face}.ttf`),
+    );
+    const url = {};
+    for (const [kind, bytes] of Object.entries(files)) {
+      const name = `montserrat-${weight}-${kind}.${sha(bytes).slice(0, 12)}.woff2`;
+      writeFileSync(join(dir, 'fonts', name), bytes);
+      url[kind] = `/fonts/${name}`;
+    }
+    // Only what the page's splash draws is preloaded: more files at once hold up its first paint.
+    if (weight === splashTextWeight) {
+      preloads.push(`<link rel="preload" href="${url.latin}" as="font" type="font/woff2" crossorigin />`);
+    }
+    const rule = (src, ranges) =>
+      `@font-face{font-family:Montserrat;font-style:normal;font-weight:${weight};font-display:swap;src:url(${src}) format("woff2");unicode-range:${unicodeRange(ranges)}}`;
+    rules.push(rule(url.rest, complement(latinRanges)), rule(url.latin, latinRanges));
+  }
+  return `${preloads.join('\n    ')}\n    <style id="montserrat">\n      ${rules.join('\n      ')}\n    </style>\n`;
+}
+
+/** The splash logo as the app draws it: the same svgo passes, its ids under a prefix of its own. */
+function logoMarkup() {
+  const { optimize } = require('svgo');
+  const { svgoConfig } = require(join(repo, 'svgr.config.js'));
+  const plugins = svgoConfig.plugins.map((plugin) =>
+    plugin === 'prefixIds' ? { name: 'prefixIds', params: { prefix: 'page_splash' } } : plugin,
+  );
+  const source = readFileSync(join(repo, 'assets', 'images', 'complete_logo.svg'), 'utf8');
+  const { data } = optimize(source, { plugins });
+  // Fitted as the app fits it: 180 wide, as tall as the upper two thirds of the window, centred.
+  return data.replace(
+    /^<svg([^>]*)>/,
+    (_, attributes) =>
+      `<svg${attributes.replace(/\s(width|height)="[^"]*"/g, '')} width="180" preserveAspectRatio="xMidYMid meet" class="page-splash-logo">`,
+  );
+}
+
+/** The build's version as the splash shows it (src/lib/app_version.ts writes the same label). */
+function versionLabel() {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(repo, { skipSDKVersionRequirement: true });
+  return `Version : ${exp.extra?.versionCode ?? ''} (${exp.version ?? ''})`;
+}
+
+// The splash's styles, all under #page-splash; its layout is the app's splash screen's
+// (src/screens/splash_screen.tsx): upper two thirds the logo, lower third the version at its end.
+// The version is drawn from an attribute, not written as text: the page's copy is a picture, and a
+// search of the page for the version finds the app's splash alone.
+const splashStyle = `<style id="page-splash-style">
+      #page-splash { position: fixed; inset: 0; z-index: 1; display: flex; flex-direction: column;
+        background-image: linear-gradient(135deg, #0095eb, #1a3661); }
+      #page-splash[hidden] { display: none; }
+      #page-splash .page-splash-upper { flex: 2 1 0%; min-height: 0; display: flex; align-items: center;
+        justify-content: center; }
+      #page-splash .page-splash-logo { display: block; flex-shrink: 0; height: calc(100vh * 2 / 3); }
+      #page-splash .page-splash-lower { flex: 1 1 0%; min-height: 0; display: flex; flex-direction: column;
+        justify-content: flex-end; align-items: flex-end; }
+      #page-splash .page-splash-version { margin: 0; color: #fff; font: ${splashTextWeight} 14px Montserrat, sans-serif;
+        white-space: pre-wrap; overflow-wrap: break-word; }
+      #page-splash .page-splash-version::after { content: attr(data-label); }
+    </style>
+`;
+
+// Shown at "/" only; at any other address the app opens without its splash. The first frame's time
+// is when the patient first sees it.
+const splashScript = `<script>
+      (function () {
+        var splash = document.getElementById('page-splash');
+        if (location.pathname !== '/') return splash.remove();
+        splash.hidden = false;
+        requestAnimationFrame(function () {
+          splash.dataset.shownAt = String(performance.now());
+        });
+      })();
+    </script>`;
+
+const splashMarkup = (logo, version) => `<div id="page-splash" aria-hidden="true" hidden>
+      <div class="page-splash-upper">${logo}</div>
+      <div class="page-splash-lower"><p class="page-splash-version" data-label="${escapeHtml(version)}"></p></div>
+    </div>
+    ${splashScript}
+    `;
+
+/** Puts the fonts and the splash into `dir`/index.html. */
+export async function finishWebPage(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes('id="page-splash"')) throw new Error(`${page} has been finished already.`);
+  const root = '<div id="root"></div>';
+  if (!html.includes('</head>') || !html.includes(root)) throw new Error(`${page} has no </head> or ${root}.`);
+  const head = `${await fontsPart(dir)}    ${splashStyle}  </head>`;
+  const finished = html.replace('</head>', head).replace(root, `${splashMarkup(logoMarkup(), versionLabel())}${root}`);
+  writeFileSync(page, finished);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('Usage: node scripts/web_page.mjs DIR (a web export)');
+    process.exit(1);
+  }
+  await finishWebPage(resolve(dir));
+  console.log(`Finished ${join(dir, 'index.html')}: Montserrat as WOFF2, and the page's own splash.`);
+}
