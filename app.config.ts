@@ -2,9 +2,12 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The settings modules are plain ES modules in a package of no "type": Node warns of one that
+// another of them is first to import, not of one required from here. So the leaves come first.
+import './src/settings/production.js';
+import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
 import { expoCommand, isRelease } from './src/settings/release.js';
 import { readSettingsFile } from './src/settings/settings_file.js';
-import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
 import palette from './src/theme/palette.json';
 import montserratFaces from './src/theme/montserrat_faces.json';
 
