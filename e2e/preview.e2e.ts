@@ -42,7 +42,9 @@ test('npm run preview builds the app with a clinic’s settings file and serves 
       lensShopSite: pages['Lens shop'],
     }),
   );
-  const preview = await startLocalServer(`npm run preview -- ${settingsFile} --port 0 --out ${buildDir}`);
+  // As a clinic runs it: without the CLINIC_RELEASE=0 that npm test gives its own steps.
+  const { CLINIC_RELEASE: _testsOwn, ...clinicEnv } = process.env;
+  const preview = await startLocalServer(`npm run preview -- ${settingsFile} --port 0 --out ${buildDir}`, clinicEnv);
   try {
     expect(preview.output()).toContain(`Settings: ${settingsFile} (the clinic's own sites in the tabs).`);
     expect(preview.output()).toContain(`The Talveen app is running at ${preview.origin}/`);

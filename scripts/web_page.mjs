@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(join(repo, 'package.json'));
+const palette = require('./src/theme/palette.json');
 
 // The ranges Latin text needs (as in the common "latin" web font subsets): ASCII, Latin-1, and the
 // punctuation, currency and symbols that English text uses.
@@ -145,7 +146,17 @@ function logoMarkup() {
 /** The build's version as the splash shows it (src/lib/app_version.ts writes the same label). */
 function versionLabel() {
   const { getConfig } = require('expo/config');
-  const { exp } = getConfig(repo, { skipSDKVersionRequirement: true });
+  // Only the version is read here: this read is no build of its own, and must not stop the demo,
+  // a preview or the bench as a release would (the export that made the folder has passed it).
+  const release = process.env.CLINIC_RELEASE;
+  process.env.CLINIC_RELEASE = '0';
+  let exp;
+  try {
+    ({ exp } = getConfig(repo, { skipSDKVersionRequirement: true }));
+  } finally {
+    if (release === undefined) delete process.env.CLINIC_RELEASE;
+    else process.env.CLINIC_RELEASE = release;
+  }
   return `Version : ${exp.extra?.versionCode ?? ''} (${exp.version ?? ''})`;
 }
 
@@ -155,7 +166,7 @@ function versionLabel() {
 // search of the page for the version finds the app's splash alone.
 const splashStyle = `<style id="page-splash-style">
       #page-splash { position: fixed; inset: 0; z-index: 1; display: flex; flex-direction: column;
-        background-image: linear-gradient(135deg, #0095eb, #1a3661); }
+        background-image: linear-gradient(135deg, ${palette.blue}, ${palette.navy}); }
       #page-splash[hidden] { display: none; }
       #page-splash .page-splash-upper { flex: 2 1 0%; min-height: 0; display: flex; align-items: center;
         justify-content: center; }
