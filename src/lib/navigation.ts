@@ -1,16 +1,11 @@
+import { useIsFocused as useIsFocusedInStack, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
 
-/** The one navigation stack: the routes and what each is given. */
-export type RootStackParamList = {
-  splash: undefined;
-  home: undefined;
-  refer: undefined;
-  trainingVideos: undefined;
-  // The player is opened by the animation's name in the catalogue, never by its page.
-  animation: { name: string };
-};
+import type { AppNavigation, RootStackParamList } from './navigation_types';
 
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type { AppNavigation, RootStackParamList, ScreenName, ScreenProps } from './navigation_types';
 
-export const useAppNavigation = () => useNavigation<AppNavigation>();
+export const useAppNavigation = (): AppNavigation => useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+/** Whether the screen it is called in is the one on top; its caller renders again when that changes. */
+export const useIsFocused: () => boolean = useIsFocusedInStack;

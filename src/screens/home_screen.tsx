@@ -1,4 +1,3 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { AppIcon } from '../components/app_icon';
 import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
+import { useAppNavigation, useIsFocused } from '../lib/navigation';
 import { colors, gradients } from '../theme/colors';
 import { shadows } from '../theme/shadows';
 import { text } from '../theme/text';
@@ -154,7 +154,7 @@ export function HomeScreen() {
  * waits for it). Opened on top (the web's /home), the pages are made at once.
  */
 function usePagesAfterSplashFrame() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [shown, setShown] = useState(() => navigation.isFocused());
   useEffect(() => {
     if (shown) return undefined;

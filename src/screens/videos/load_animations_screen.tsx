@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,7 +7,7 @@ import { LoadingOverlay } from '../../components/loading_overlay';
 import { touchTargets } from '../../components/touch_target';
 import { htmlDataAddress } from '../../lib/data_address';
 import { _launchURL } from '../../lib/link_opener';
-import type { RootStackParamList } from '../../lib/navigation';
+import type { ScreenProps } from '../../lib/navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
 import { findAnimation } from '../../models/video_model';
 import { colors } from '../../theme/colors';
@@ -20,7 +19,7 @@ import { animationPageTemplate } from './animation_page';
 /** The player band's height as a share of the screen's height. */
 const bandHeightShare = 0.26;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'animation'>;
+type Props = ScreenProps<'animation'>;
 
 type LoadAnimationsState = { htmlContent: string; title: string } | undefined;
 
