@@ -188,8 +188,7 @@ test.describe('rapid double taps', () => {
     expect(errors).toEqual([]);
   });
 
-  // (A doubled tap on a back arrow is checked in Jest: here the web stack changes screens at once,
-  // so the second click lands on whatever the first one uncovered.)
+  // (Two quick taps on a back arrow: navigation.e2e.ts.)
   test('the refer band opens one refer screen: one back leaves it', async ({ page }) => {
     await openHome(page);
     await referBand(page).dblclick();

@@ -31,9 +31,6 @@ const fileStandIns = [
   ]),
 ];
 
-// React Navigation's header icons: the screens have no header, so on the web they never show.
-const headerIcons = inPackage('@react-navigation', 'elements', 'lib', 'module', 'assets') + path.sep;
-
 /** @param {string} projectRoot */
 function standIns(projectRoot) {
   const own = (file) => path.join(projectRoot, 'src', file);
@@ -62,10 +59,6 @@ function standIns(projectRoot) {
   /** A Metro `resolveRequest`. */
   function resolveRequest(context, moduleName, platform) {
     const resolution = context.resolveRequest(context, moduleName, platform);
-    if (resolution.type === 'assetFiles') {
-      const unused = platform === 'web' && resolution.filePaths[0]?.includes(path.sep + headerIcons);
-      return unused ? { type: 'sourceFile', filePath: own('lib/stand_ins/web_header_icon.ts') } : resolution;
-    }
     const filePath =
       resolution.type === 'sourceFile' ? replacement(moduleName, resolution.filePath, platform) : undefined;
     return filePath ? { type: 'sourceFile', filePath } : resolution;

@@ -36,9 +36,11 @@ function navigationOf(route: StackRoute, rules: StackRules): AppNavigation {
     },
     push: (name: ScreenName, params?: { name: string }) => open({ name, params } as StackRoute),
     replace: (name) => open({ name, params: undefined }, true),
+    // Only the screen on top goes back: a second tap on a back arrow that is leaving does nothing.
     goBack: () => {
-      const below = currentStack(rules).at(-2);
-      if (!below) return;
+      const stack = currentStack(rules);
+      const below = stack.at(-2);
+      if (!below || keyOf(stack.at(-1)!) !== keyOf(route)) return;
       if (depth() > 0) {
         leavingTo = pathOf(below);
         history.back();
