@@ -128,11 +128,22 @@ const countBy = (items: string[]) =>
     .join(', ') || 'none';
 
 /**
+ * Waits for `work`; on a stopped clock (`ticking`), moves it on a millisecond at a time meanwhile,
+ * for axe's own timers: far slower than real time, so that a slow audit cannot outlast the splash.
+ */
+async function whileTicking<T>(page: Page, ticking: boolean, work: Promise<T>): Promise<T> {
+  let done = false;
+  const finished = work.finally(() => (done = true));
+  while (ticking && !done) await page.clock.runFor(1);
+  return finished;
+}
+
+/**
  * Audits the page as it stands: fails on any serious or critical finding in the app that no listed
  * exception explains, and on a listed exception that explains nothing here (it is no longer needed).
  */
-async function audit(page: Page, screen: string, exceptions: Exception[]) {
-  const results = await new AxeBuilder({ page }).analyze();
+async function audit(page: Page, screen: string, exceptions: Exception[], ticking = false) {
+  const results = await whileTicking(page, ticking, new AxeBuilder({ page }).analyze());
   const findingsOf = async (rules: typeof results.violations) => {
     const found: Finding[] = [];
     for (const rule of rules) {
@@ -176,8 +187,19 @@ async function audit(page: Page, screen: string, exceptions: Exception[]) {
   ).toEqual([]);
 }
 
+/**
+ * The splash on a stopped clock, with the home screen's pages made below it, as a patient has them:
+ * no hand-over comes while it is audited, however slow the audit.
+ */
+async function openStoppedSplash(page: Page) {
+  await page.clock.install({ time: new Date('2026-01-05T09:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-05T09:01:00Z'));
+  await openScreen.splash(page);
+  await whileTicking(page, true, expect(page.locator('iframe').first()).toBeAttached());
+}
+
 const audits: [string, (page: Page) => Promise<void>, Exception[]][] = [
-  ['the splash screen', openScreen.splash, []],
+  ['the splash screen', openStoppedSplash, []],
   ...tabLabels.map((label): [string, (page: Page) => Promise<void>, Exception[]] => [
     `home, ${label} tab`,
     async (page) => {
@@ -196,7 +218,7 @@ test.describe('axe-core audit: nothing serious or critical in the app beyond its
   for (const [screen, open, exceptions] of audits) {
     test(screen, async ({ page }) => {
       await open(page);
-      await audit(page, screen, exceptions);
+      await audit(page, screen, exceptions, open === openStoppedSplash);
     });
   }
 });
