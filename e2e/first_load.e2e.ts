@@ -86,6 +86,29 @@ test.describe("the page's own splash", () => {
         expect(await differingPixels(page, await page.screenshot(), appSplash)).toBe(0);
       });
     }
+
+    test('draws its version in Montserrat from the start, with no font file at all', async ({ page }) => {
+      // Notes, as the page shows its splash (before any frame can draw it), how far the faces of its
+      // version's font are.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const splash = document.getElementById('page-splash');
+          const version = splash?.querySelector('.page-splash-version');
+          if (!splash || splash.hidden || !version) return;
+          observer.disconnect();
+          const family = getComputedStyle(version).fontFamily.split(',')[0]!.trim();
+          const faces = [...document.fonts].filter((face) => face.family === family).map((face) => face.status);
+          (window as unknown as { shown: object }).shown = { faces };
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+      });
+      await page.route(appScript, (route) => route.abort());
+      await page.route('**/fonts/**', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('#page-splash')).toBeVisible();
+      const { faces } = await page.evaluate(() => (window as unknown as { shown: { faces: string[] } }).shown);
+      expect(faces).toEqual(['loaded']);
+      expect(await differingPixels(page, await page.screenshot(), appSplash)).toBe(0);
+    });
   });
 
   test("gives way to the app's splash in one step: never both at once, and gone once the app's is there", async ({

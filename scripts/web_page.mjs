@@ -8,6 +8,8 @@
 //    script has run. It shows only at "/", notes the time of its first frame (the app counts its 5 s
 //    from then) and the app takes it away when its own splash is in place (src/lib/page_splash.web.ts).
 //    It draws what the app's splash draws in its first frame: the gradient, the logo, the version.
+//    Its version is drawn in a face of its own, made in the page's script from bytes in the page, so
+//    that it is in Montserrat from the very first frame (a font file may arrive a frame too late).
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -96,19 +98,47 @@ async function webFontsOf(ttfPath) {
 // The weight of the splash's only text, the version (text(14, 700) in splash_screen.tsx).
 const splashTextWeight = 700;
 
+const montserratFaces = JSON.parse(readFileSync(join(repo, 'src', 'theme', 'montserrat_faces.json'), 'utf8'));
+
+/** The TTF that the Android app bundles for `weight`. */
+const faceOf = (weight) => {
+  const { face } = montserratFaces.find((entry) => entry.weight === weight);
+  return join(repo, 'node_modules', '@expo-google-fonts', 'montserrat', face, `Montserrat_${face}.ttf`);
+};
+
+// The family of the page splash's own face: the glyphs of its version label, and of the ASCII letters
+// and digits. FreeType's autohinter takes its measures (the heights of capitals, small letters,
+// descenders) from those letters: without them the label's glyphs are hinted, and drawn, otherwise.
+export const splashFontFamily = 'PageSplashMontserrat';
+const hinterLetters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** The splash weight's glyphs for the characters of `text`, as WOFF2 (kept in node_modules/.cache). */
+async function splashFontOf(text) {
+  const ttf = readFileSync(faceOf(splashTextWeight));
+  const characters = [...new Set(text + hinterLetters)].sort().join('');
+  const cache = join(repo, 'node_modules', '.cache', 'talveen', 'web-fonts');
+  const file = join(
+    cache,
+    `${sha(Buffer.concat([ttf, Buffer.from(`${fontRecipe}\n${characters}`)])).slice(0, 24)}-splash.woff2`,
+  );
+  if (!existsSync(file)) {
+    const subsetFont = require('subset-font');
+    mkdirSync(cache, { recursive: true });
+    writeFileSync(file, await subsetFont(ttf, characters, { targetFormat: 'woff2' }));
+  }
+  return readFileSync(file);
+}
+
 /**
  * Writes the WOFF2 files into `dir`/fonts (names carry their content's hash, so a host may cache
  * them for good) and returns the page's <head> part: every face declared, the splash's preloaded.
  */
 async function fontsPart(dir) {
-  const faces = JSON.parse(readFileSync(join(repo, 'src', 'theme', 'montserrat_faces.json'), 'utf8'));
   mkdirSync(join(dir, 'fonts'), { recursive: true });
   const preloads = [];
   const rules = [];
-  for (const { weight, face } of faces) {
-    const files = await webFontsOf(
-      join(repo, 'node_modules', '@expo-google-fonts', 'montserrat', face, `Montserrat_${face}.ttf`),
-    );
+  for (const { weight } of montserratFaces) {
+    const files = await webFontsOf(faceOf(weight));
     const url = {};
     for (const [kind, bytes] of Object.entries(files)) {
       const name = `montserrat-${weight}-${kind}.${sha(bytes).slice(0, 12)}.woff2`;
@@ -173,18 +203,28 @@ const splashStyle = `<style id="page-splash-style">
       #page-splash .page-splash-logo { display: block; flex-shrink: 0; height: calc(100vh * 2 / 3); }
       #page-splash .page-splash-lower { flex: 1 1 0%; min-height: 0; display: flex; flex-direction: column;
         justify-content: flex-end; align-items: flex-end; }
-      #page-splash .page-splash-version { margin: 0; color: #fff; font: ${splashTextWeight} 14px Montserrat, sans-serif;
+      #page-splash .page-splash-version { margin: 0; color: #fff;
+        font: ${splashTextWeight} 14px ${splashFontFamily}, Montserrat, sans-serif;
         white-space: pre-wrap; overflow-wrap: break-word; }
       #page-splash .page-splash-version::after { content: attr(data-label); }
     </style>
 `;
 
 // Shown at "/" only; at any other address the app opens without its splash. The first frame's time
-// is when the patient first sees it.
-const splashScript = `<script>
+// is when the patient first sees it. A face made from bytes is loaded as soon as it is added, unlike
+// one from a URL, even a data: URL.
+const splashScript = (font) => `<script>
       (function () {
         var splash = document.getElementById('page-splash');
         if (location.pathname !== '/') return splash.remove();
+        var font = '${font.toString('base64')}';
+        // Where the browser has it, the native decoder: a few milliseconds less before the first frame.
+        var bytes = Uint8Array.fromBase64
+          ? Uint8Array.fromBase64(font)
+          : Uint8Array.from(atob(font), function (char) {
+              return char.charCodeAt(0);
+            });
+        document.fonts.add(new FontFace('${splashFontFamily}', bytes, { weight: '${splashTextWeight}' }));
         splash.hidden = false;
         requestAnimationFrame(function () {
           splash.dataset.shownAt = String(performance.now());
@@ -192,11 +232,11 @@ const splashScript = `<script>
       })();
     </script>`;
 
-const splashMarkup = (logo, version) => `<div id="page-splash" aria-hidden="true" hidden>
+const splashMarkup = (logo, version, font) => `<div id="page-splash" aria-hidden="true" hidden>
       <div class="page-splash-upper">${logo}</div>
       <div class="page-splash-lower"><p class="page-splash-version" data-label="${escapeHtml(version)}"></p></div>
     </div>
-    ${splashScript}
+    ${splashScript(font)}
     `;
 
 /** Puts the fonts and the splash into `dir`/index.html. */
@@ -206,8 +246,11 @@ export async function finishWebPage(dir) {
   if (html.includes('id="page-splash"')) throw new Error(`${page} has been finished already.`);
   const root = '<div id="root"></div>';
   if (!html.includes('</head>') || !html.includes(root)) throw new Error(`${page} has no </head> or ${root}.`);
+  const version = versionLabel();
   const head = `${await fontsPart(dir)}    ${splashStyle}  </head>`;
-  const finished = html.replace('</head>', head).replace(root, `${splashMarkup(logoMarkup(), versionLabel())}${root}`);
+  const finished = html
+    .replace('</head>', head)
+    .replace(root, `${splashMarkup(logoMarkup(), version, await splashFontOf(version))}${root}`);
   writeFileSync(page, finished);
 }
 
