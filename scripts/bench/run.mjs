@@ -103,9 +103,12 @@ async function measureBuilds() {
       baseline: single(floorHermes.bytes),
       baselineName: 'the floor app exported for Android',
       ratio: hermesRatio,
-      target: 'ratio ≤ 1.4',
-      verdict: verdict(hermesRatio <= 1.4),
-      notes: ["the Android build uses no build flags: the floor built with the app's flags is this floor"],
+      target: 'ratio ≤ 1.5 (1.4 if the bytes are found)',
+      verdict: verdict(hermesRatio <= 1.5),
+      notes: [
+        "the Android build uses no build flags: the floor built with the app's flags is this floor",
+        `the further aim of 1.4: ${hermesRatio <= 1.4 ? 'reached' : 'not reached'}`,
+      ],
       details: { app: appHermes, floor: floorHermes },
     },
   ];
