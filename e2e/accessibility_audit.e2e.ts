@@ -134,7 +134,11 @@ const countBy = (items: string[]) =>
 async function whileTicking<T>(page: Page, ticking: boolean, work: Promise<T>): Promise<T> {
   let done = false;
   const finished = work.finally(() => (done = true));
-  while (ticking && !done) await page.clock.runFor(1);
+  // A failure is thrown below, once the clock is left alone, not while it is being moved.
+  finished.catch(() => {});
+  // The clock is the context's: it also moves the blank page where axe finishes its run, and a move
+  // that meets that page closing fails. What matters is that the work ends; it reports its own failure.
+  while (ticking && !done) await page.clock.runFor(1).catch(() => {});
   return finished;
 }
 
