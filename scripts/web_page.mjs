@@ -76,23 +76,25 @@ const sha = (bytes) => createHash('sha256').update(bytes).digest('hex');
 // Raise when the fonts are made differently, so that the cache does not serve the old ones.
 const fontRecipe = 'latin-subset-and-rest-v1';
 
-/** The WOFF2 files of one weight, made once per TTF and kept in node_modules/.cache. */
+/** The glyphs of `ttf` for the characters of `text`, as WOFF2: made once, kept in node_modules/.cache. */
+async function woff2Of(ttf, text) {
+  const cache = join(repo, 'node_modules', '.cache', 'talveen', 'web-fonts');
+  const file = join(cache, `${sha(Buffer.concat([ttf, Buffer.from(`${fontRecipe}\n${text}`)])).slice(0, 24)}.woff2`);
+  if (!existsSync(file)) {
+    const subsetFont = require('subset-font');
+    mkdirSync(cache, { recursive: true });
+    writeFileSync(file, await subsetFont(ttf, text, { targetFormat: 'woff2' }));
+  }
+  return readFileSync(file);
+}
+
+/** The WOFF2 files of one weight: its Latin glyphs, and every other glyph of the font. */
 async function webFontsOf(ttfPath) {
   const ttf = readFileSync(ttfPath);
-  const cache = join(repo, 'node_modules', '.cache', 'talveen', 'web-fonts');
-  const key = sha(Buffer.concat([ttf, Buffer.from(fontRecipe)])).slice(0, 24);
-  const cached = (kind) => join(cache, `${key}-${kind}.woff2`);
-  if (!existsSync(cached('latin')) || !existsSync(cached('rest'))) {
-    const subsetFont = require('subset-font');
-    const woff2 = (ranges) => subsetFont(ttf, textOf(ranges), { targetFormat: 'woff2' });
-    const latin = await woff2(latinRanges);
-    // The rest: every glyph of the font for a code point outside the Latin ranges.
-    const rest = await woff2(complement(latinRanges, 0xffff));
-    mkdirSync(cache, { recursive: true });
-    writeFileSync(cached('latin'), latin);
-    writeFileSync(cached('rest'), rest);
-  }
-  return { latin: readFileSync(cached('latin')), rest: readFileSync(cached('rest')) };
+  return {
+    latin: await woff2Of(ttf, textOf(latinRanges)),
+    rest: await woff2Of(ttf, textOf(complement(latinRanges, 0xffff))),
+  };
 }
 
 // The weight of the splash's only text, the version (text(14, 700) in splash_screen.tsx).
@@ -112,22 +114,9 @@ const faceOf = (weight) => {
 export const splashFontFamily = 'PageSplashMontserrat';
 const hinterLetters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** The splash weight's glyphs for the characters of `text`, as WOFF2 (kept in node_modules/.cache). */
-async function splashFontOf(text) {
-  const ttf = readFileSync(faceOf(splashTextWeight));
-  const characters = [...new Set(text + hinterLetters)].sort().join('');
-  const cache = join(repo, 'node_modules', '.cache', 'talveen', 'web-fonts');
-  const file = join(
-    cache,
-    `${sha(Buffer.concat([ttf, Buffer.from(`${fontRecipe}\n${characters}`)])).slice(0, 24)}-splash.woff2`,
-  );
-  if (!existsSync(file)) {
-    const subsetFont = require('subset-font');
-    mkdirSync(cache, { recursive: true });
-    writeFileSync(file, await subsetFont(ttf, characters, { targetFormat: 'woff2' }));
-  }
-  return readFileSync(file);
-}
+/** The splash weight's glyphs for the characters of `text`, and the hinter's letters, as WOFF2. */
+const splashFontOf = (text) =>
+  woff2Of(readFileSync(faceOf(splashTextWeight)), [...new Set(text + hinterLetters)].sort().join(''));
 
 /**
  * Writes the WOFF2 files into `dir`/fonts (names carry their content's hash, so a host may cache
