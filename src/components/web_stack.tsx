@@ -26,10 +26,12 @@ addEventListener('popstate', () => (leavingTo = undefined));
 
 const currentStack = (rules: StackRules) => stackForPath(leavingTo ?? location.pathname, rules);
 
+/** Shows the stack with `route` on top: a new history entry, or in place of the current one. */
+const open = (route: StackRoute, replace = false) =>
+  navigate(pathOf(route), { replace, state: { depth: replace ? depth() : depth() + 1 } satisfies Entry });
+
 function navigationOf(route: StackRoute, rules: StackRules): AppNavigation {
   const isFocused = () => keyOf(currentStack(rules).at(-1)!) === keyOf(route);
-  const open = (next: StackRoute, replace = false) =>
-    navigate(pathOf(next), { replace, state: { depth: replace ? depth() : depth() + 1 } satisfies Entry });
   return {
     navigate: (name) => {
       if (currentStack(rules).at(-1)!.name !== name) open({ name, params: undefined });
@@ -66,13 +68,14 @@ function navigationOf(route: StackRoute, rules: StackRules): AppNavigation {
 export function WebStack({ screens, rules, seeThrough }: WebStackProps) {
   const pathname = usePathname();
   const stack = stackForPath(pathname, rules);
-  const topKey = keyOf(stack.at(-1)!);
-  const topPath = pathOf(stack.at(-1)!);
+  const top = stack.at(-1)!;
+  const topKey = keyOf(top);
+  const topPath = pathOf(top);
 
   // An address is shown in the form the stack writes it: an unknown one opens the launch at "/".
   useEffect(() => {
-    if (topPath !== location.pathname) navigate(topPath, { replace: true, state: { depth: depth() } });
-  }, [topPath]);
+    if (topPath !== location.pathname) open(top, true);
+  }, [top, topPath]);
 
   const lowestShown = stack.findLastIndex((route) => !seeThrough.has(route.name));
   return (
