@@ -94,3 +94,48 @@ test.describe('review sheet', () => {
     await expect(heading(page)).toBeVisible();
   });
 });
+
+test.describe('review sheet on a phone on its side', () => {
+  for (const [width, height] of [
+    [844, 390],
+    [640, 360],
+  ] as const) {
+    test(`${width} x ${height}: at most 9/16 high, with both buttons in view and working`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openSheet(page);
+      const box = (await sheet(page).boundingBox())!;
+      expect(box.height).toBeLessThanOrEqual((height * 9) / 16 + 0.5);
+      expect(box.y + box.height).toBeCloseTo(height, 0);
+      const submit = page.getByRole('button', { name: 'Submit' });
+      const remind = page.getByRole('button', { name: 'Remind me later' });
+      const picture = (await sheet(page).locator('svg').first().boundingBox())!;
+      // Everything in the sheet as it stands, unscrolled, at its own sizes.
+      for (const [name, part] of [
+        ['picture', picture],
+        ['heading', (await heading(page).boundingBox())!],
+        ['Submit', (await submit.boundingBox())!],
+        ['Remind me later', (await remind.boundingBox())!],
+      ] as const) {
+        expect(part.y, name).toBeGreaterThanOrEqual(box.y);
+        expect(part.y + part.height, name).toBeLessThanOrEqual(box.y + box.height);
+        expect(part.x, name).toBeGreaterThanOrEqual(box.x);
+        expect(part.x + part.width, name).toBeLessThanOrEqual(box.x + box.width);
+      }
+      expect([picture.width, picture.height]).toEqual([150, 150]);
+      const submitBox = (await submit.boundingBox())!;
+      expect([submitBox.width, submitBox.height]).toEqual([160, 45]);
+      // Tapped where they stand (no scrolling first), each does its work.
+      const remindBox = (await remind.boundingBox())!;
+      await page.touchscreen.tap(remindBox.x + remindBox.width / 2, remindBox.y + remindBox.height / 2);
+      await expectClosed(page);
+      await openSheet(page);
+      const [window] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.touchscreen.tap(submitBox.x + submitBox.width / 2, submitBox.y + submitBox.height / 2),
+      ]);
+      await window.waitForLoadState();
+      expect(window.url()).toMatch(/\/maps\/place\/Talveen\+Optometry$/);
+      await expectClosed(page);
+    });
+  }
+});

@@ -3,27 +3,30 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../src/components/app_providers';
 import { navigationTheme } from '../src/theme/navigation_theme';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-/** Wraps `ui` in the app's own providers, on a phone-sized safe area. */
-export function renderWithProviders(ui: ReactElement) {
-  return render(<AppProviders initialMetrics={metrics}>{ui}</AppProviders>);
+/** Wraps `ui` in the app's own providers, on a phone-sized safe area (with system bars of `insets`). */
+export function renderWithProviders(ui: ReactElement, insets = noInsets) {
+  return render(<AppProviders initialMetrics={{ frame, insets }}>{ui}</AppProviders>);
 }
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders `screen` as the first route of a navigation stack, opened with `params`; `routes` are
- * further screens it may push, by name.
+ * further screens it may push, by name; `insets` are the system bars' (none unless given).
  */
 export function renderScreen(
   screen: ComponentType<any>,
   routes: Record<string, ComponentType<any>> = {},
   params?: object,
+  insets?: EdgeInsets,
 ) {
   return renderWithProviders(
     <NavigationContainer theme={navigationTheme}>
@@ -34,6 +37,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    insets,
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { mockLaunchers } from '../../../jest/launchers';
 import { fakeTimersInEachTest } from '../../../jest/fake_timers';
@@ -181,6 +181,78 @@ describe('the review sheet', () => {
     await settle();
     expect(sheetShown()).toBe(false);
     expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  // The sheet's scroller reports its box, then the height of what it holds, in the layout it shows.
+  type Step = ['box', number, number] | ['content', number];
+  const sheetScroller = () =>
+    screen.UNSAFE_getAllByType(ScrollView).find((view) => within(view).queryByText('Your opinion matters to us!'))!;
+  it.each<[string, Step[], { sideBySide: boolean; scrolls: boolean }]>([
+    [
+      'on a phone held upright',
+      [
+        ['box', 390, 474],
+        ['content', 381],
+      ],
+      { sideBySide: false, scrolls: false },
+    ],
+    // The column does not fit: picture beside the texts, which then fit (and it stays so).
+    [
+      'on its side',
+      [
+        ['box', 640, 219],
+        ['content', 381],
+        ['content', 170],
+      ],
+      { sideBySide: true, scrolls: false },
+    ],
+    [
+      'turned upright again',
+      [
+        ['box', 640, 219],
+        ['content', 381],
+        ['content', 170],
+        ['box', 390, 474],
+        ['content', 381],
+      ],
+      { sideBySide: false, scrolls: false },
+    ],
+    // Too narrow to set them side by side (large system text): the column scrolls, and says so.
+    [
+      'upright, with large text',
+      [
+        ['box', 390, 300],
+        ['content', 520],
+      ],
+      { sideBySide: false, scrolls: true },
+    ],
+    [
+      'on its side, with large text',
+      [
+        ['box', 640, 180],
+        ['content', 520],
+        ['content', 260],
+      ],
+      { sideBySide: true, scrolls: true },
+    ],
+  ])('%s', async (_, steps, { sideBySide, scrolls }) => {
+    await openSheet();
+    for (const step of steps) {
+      if (step[0] === 'box') {
+        fireEvent(sheetScroller(), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: step[1], height: step[2] } },
+        });
+      } else {
+        fireEvent(sheetScroller(), 'contentSizeChange', step[1], step[1]);
+      }
+    }
+    const scroller = sheetScroller();
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle).flexDirection === 'row').toBe(sideBySide);
+    expect(scroller.props).toMatchObject({ scrollEnabled: scrolls, showsVerticalScrollIndicator: scrolls });
+    // On Android the bar stays in view rather than fading out.
+    expect(scroller.props.persistentScrollbar).toBe(true);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remind me later' })).toBeOnTheScreen();
   });
 
   it('opens afresh every time', async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderScreen, standIn } from '../../../jest/render';
@@ -13,6 +13,21 @@ const renderPlayer = (name: string) => renderScreen(LoadAnimationsScreen, {}, { 
 
 const soft = videoModel.findAnimation('o-t-l-mo-l')!;
 const webView = () => mockWebViews[0]!;
+
+/** Runs `test` on a window of `width` x `height`. */
+function onScreen(width: number, height: number, test: () => void) {
+  const window = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...window, width, height } }));
+  try {
+    test();
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
+}
+
+/** The player's body under the app bar reports its layout. */
+const layOutBody = (layout: { x: number; y: number; width: number; height: number }) =>
+  fireEvent(screen.getByTestId('animation-body'), 'layout', { nativeEvent: { layout } });
 
 describe('LoadAnimationsScreen', () => {
   it('draws its web view on a surface from the very first build', () => {
@@ -66,18 +81,39 @@ describe('LoadAnimationsScreen', () => {
   });
 
   it.each([
-    [390, 800, 208],
-    [390, 844, 219.44],
-  ])('on a %i x %i screen plays in a band as wide as the screen and %d high', (width, height, band) => {
-    const window = Dimensions.get('window');
-    act(() => Dimensions.set({ window: { ...window, width, height } }));
-    try {
-      renderPlayer(soft.name);
-      const style = StyleSheet.flatten(screen.getByTestId('animation-band').props.style);
-      expect(style.width).toBe(width);
-      expect(style.height).toBeCloseTo(band, 6);
-    } finally {
-      act(() => Dimensions.set({ window }));
-    }
+    [360, 800, 736, 360, 208],
+    [390, 844, 780, 390, 219.44],
+    // Too short for the video at 0.26 of the height: the band grows to hold it...
+    [360, 640, 576, 360, 203],
+    // ...or, on a phone on its side, takes the body's height and narrows to the video there.
+    [844, 390, 326, 579, 326],
+  ])(
+    'on a %i x %i screen (body %i high under the app bar) plays in a band %i wide and %d high',
+    (width, height, body, bandWidth, band) => {
+      onScreen(width, height, () => {
+        renderPlayer(soft.name);
+        layOutBody({ x: 0, y: 64, width, height: body });
+        const style = StyleSheet.flatten(screen.getByTestId('animation-band').props.style);
+        expect(style.width).toBe(bandWidth);
+        expect(style.height).toBeCloseTo(band, 6);
+      });
+    },
+  );
+
+  it('keeps the band clear of the system bars a phone on its side draws over it', () => {
+    onScreen(844, 390, () => {
+      renderScreen(LoadAnimationsScreen, {}, { name: soft.name }, { top: 24, left: 0, right: 48, bottom: 20 });
+      // The app bar takes the top bar; the body under it is 844 x 302, of which the bars take 48
+      // at the right and 20 at the bottom: 282 high is left, and the band narrows to the video there.
+      layOutBody({ x: 0, y: 88, width: 844, height: 302 });
+      expect(StyleSheet.flatten(screen.getByTestId('animation-band').props.style)).toMatchObject({
+        width: 501,
+        height: 282,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('animation-body').props.style)).toMatchObject({
+        paddingRight: 48,
+        paddingBottom: 20,
+      });
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { touchTargets } from '../../components/touch_target';
@@ -15,9 +16,7 @@ import { text } from '../../theme/text';
 import type { WebViewController } from '../../web_view/contract';
 import { EmbeddedWebView } from '../../web_view/embedded_web_view';
 import { animationPageTemplate } from './animation_page';
-
-/** The player band's height as a share of the screen's height. */
-const bandHeightShare = 0.26;
+import { playerBand, type Size } from './player_band';
 
 type Props = ScreenProps<'animation'>;
 
@@ -25,8 +24,9 @@ type LoadAnimationsState = { htmlContent: string; title: string } | undefined;
 
 /**
  * Plays one animated video of the catalogue, by its name: its embed snippet, wrapped in a small
- * page, in a web view band as wide as the screen, on black under the video's title. Every push is
- * a new player that loads anew. A name the catalogue does not hold gives the list instead.
+ * page, in a web view band (`playerBand`: as wide as the screen where that fits) on black under the
+ * video's title. Every push is a new player that loads anew. A name the catalogue does not hold
+ * gives the list instead.
  */
 export function LoadAnimationsScreen({ navigation, route }: Props) {
   const [animation] = useState<LoadAnimationsState>(() => {
@@ -35,6 +35,18 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
   });
   const [isLoading, setIsLoading] = useState(true);
   const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The body's size under the app bar, once laid out; until then the window less the system bars.
+  const [body, setBody] = useState<Size | undefined>();
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBody((last) => (last?.width === width && last.height === height ? last : { width, height }));
+  }, []);
+  const space = {
+    width: (body?.width ?? screen.width) - insets.left - insets.right,
+    height: (body?.height ?? screen.height - insets.top) - insets.bottom,
+  };
+  const band = playerBand(screen, space);
 
   useEffect(() => {
     if (!animation) navigation.replace('trainingVideos');
@@ -76,8 +88,16 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
         <Appbar.Content title={title} color={colors.textOnDark} titleStyle={styles.title} />
       </Appbar.Header>
       {animation ? (
-        <View style={styles.body}>
-          <View style={{ width: screen.width, height: screen.height * bandHeightShare }} testID="animation-band">
+        <View
+          style={[
+            styles.body,
+            // The band is centred in what the system bars leave clear (Android draws under them).
+            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+          ]}
+          onLayout={onBodyLayout}
+          testID="animation-body"
+        >
+          <View style={band} testID="animation-band">
             <EmbeddedWebView
               initialUrl=""
               onWebViewCreated={onWebViewCreated}
