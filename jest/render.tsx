@@ -3,14 +3,31 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../src/components/app_providers';
 import { navigationTheme } from '../src/theme/navigation_theme';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/**
+ * System bars a phone draws over the app's window, which runs under them (edge to edge): upright
+ * with a three-button navigation bar, and on its side with the camera's cutout on the left and
+ * the navigation bar on the right.
+ */
+export const phoneInsets = {
+  upright: { top: 48, bottom: 48, left: 0, right: 0 },
+  sideways: { top: 24, bottom: 0, left: 48, right: 56 },
+} satisfies Record<string, EdgeInsets>;
+
+export type RenderOptions = {
+  /** What the system bars cover at each edge; none unless given. */
+  insets?: EdgeInsets;
+};
 
 /** Wraps `ui` in the app's own providers, on a phone-sized safe area. */
-export function renderWithProviders(ui: ReactElement) {
+export function renderWithProviders(ui: ReactElement, { insets = noInsets }: RenderOptions = {}) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
   return render(<AppProviders initialMetrics={metrics}>{ui}</AppProviders>);
 }
 
@@ -24,6 +41,7 @@ export function renderScreen(
   screen: ComponentType<any>,
   routes: Record<string, ComponentType<any>> = {},
   params?: object,
+  options?: RenderOptions,
 ) {
   return renderWithProviders(
     <NavigationContainer theme={navigationTheme}>
@@ -34,6 +52,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
 }
 

@@ -109,7 +109,15 @@ export function HomeScreen() {
         {pagesShown ? <IndexedStack index={selectedIndex}>{screens}</IndexedStack> : null}
       </View>
       <View
-        style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.colors.surface,
+            paddingBottom: insets.bottom,
+            // Even on both sides, as the app bars do, so that the middle item stays under the round button.
+            paddingHorizontal: Math.max(insets.left, insets.right),
+          },
+        ]}
         accessibilityRole="tablist"
       >
         {items.map((item, index) => {
