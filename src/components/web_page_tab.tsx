@@ -54,6 +54,7 @@ export function WebPageTab({
       <Gradient
         {...gradients.webPage}
         style={[styles.box, { marginTop: stripHeight + insets.top, marginLeft: insets.left, marginRight: insets.right }]}
+        testID="web-page-box"
       >
         <EmbeddedWebView
           initialUrl={url}

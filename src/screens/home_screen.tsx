@@ -105,7 +105,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} ref={Platform.OS === 'web' ? (node) => setInert(node, !focused) : undefined}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="tab-pages">
         {pagesShown ? <IndexedStack index={selectedIndex}>{screens}</IndexedStack> : null}
       </View>
       <View
@@ -119,6 +119,7 @@ export function HomeScreen() {
           },
         ]}
         accessibilityRole="tablist"
+        testID="tab-bar"
       >
         {items.map((item, index) => {
           const selected = index === selectedIndex;
