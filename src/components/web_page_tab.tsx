@@ -53,7 +53,10 @@ export function WebPageTab({
     <View style={[styles.surface, { backgroundColor: theme.colors.background }]}>
       <Gradient
         {...gradients.webPage}
-        style={[styles.box, { marginTop: stripHeight + insets.top, marginLeft: insets.left, marginRight: insets.right }]}
+        style={[
+          styles.box,
+          { marginTop: stripHeight + insets.top, marginLeft: insets.left, marginRight: insets.right },
+        ]}
         testID="web-page-box"
       >
         <EmbeddedWebView

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fakeTimersInEachTest } from '../../jest/fake_timers';
 import { phoneInsets, pushingFrom, renderScreen, standIn } from '../../jest/render';
@@ -14,9 +14,9 @@ import { TrainingVideoScreen } from './videos/training_videos_screen';
 // camera's cutout and a navigation bar at one side): these tests give the screens those insets and
 // check where what a patient reads or taps ends up. Backgrounds may run under the bars.
 
-type Styled = { props: { style?: unknown; contentContainerStyle?: unknown } };
-const styleOf = (element: Styled) => StyleSheet.flatten(element.props.style as never);
-const contentStyleOf = (element: Styled) => StyleSheet.flatten(element.props.contentContainerStyle as never);
+type Styled = { props: { style?: StyleProp<ViewStyle>; contentContainerStyle?: StyleProp<ViewStyle> } };
+const styleOf = (element: Styled) => StyleSheet.flatten(element.props.style);
+const contentStyleOf = (element: Styled) => StyleSheet.flatten(element.props.contentContainerStyle);
 const sides = (style: { paddingLeft?: unknown; paddingRight?: unknown; paddingBottom?: unknown }) => ({
   paddingLeft: style.paddingLeft,
   paddingRight: style.paddingRight,
@@ -30,16 +30,19 @@ const tabBar = () => screen.getByTestId('tab-bar');
 fakeTimersInEachTest();
 
 describe('the splash', () => {
-  it.each(cases)('%s: keeps its version clear of the navigation bar and of a navigation bar at the right', (_, insets) => {
-    renderScreen(SplashScreen, { home: standIn() }, undefined, { insets });
-    // The version text stands in the bottom-right corner of its area.
-    expect(styleOf(screen.getByTestId('splash-version-area'))).toMatchObject({
-      justifyContent: 'flex-end',
-      alignItems: 'flex-end',
-      paddingBottom: insets.bottom,
-      paddingRight: insets.right,
-    });
-  });
+  it.each(cases)(
+    '%s: keeps its version clear of the navigation bar and of a navigation bar at the right',
+    (_, insets) => {
+      renderScreen(SplashScreen, { home: standIn() }, undefined, { insets });
+      // The version text stands in the bottom-right corner of its area.
+      expect(styleOf(screen.getByTestId('splash-version-area'))).toMatchObject({
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        paddingBottom: insets.bottom,
+        paddingRight: insets.right,
+      });
+    },
+  );
 });
 
 describe('the home screen', () => {
@@ -52,7 +55,11 @@ describe('the home screen', () => {
     });
     // The web pages start 30 below the status bar, clear of the sides.
     for (const box of screen.getAllByTestId('web-page-box', { includeHiddenElements: true })) {
-      expect(styleOf(box)).toMatchObject({ marginTop: 30 + insets.top, marginLeft: insets.left, marginRight: insets.right });
+      expect(styleOf(box)).toMatchObject({
+        marginTop: 30 + insets.top,
+        marginLeft: insets.left,
+        marginRight: insets.right,
+      });
     }
   });
 
@@ -110,12 +117,15 @@ describe('the pushed screens', () => {
     }
   });
 
-  it.each(cases)("%s: the refer form's button and note scroll clear of the navigation bar and the sides", (_, insets) => {
-    renderScreen(ReferScreen, {}, undefined, { insets });
-    expect(sides(contentStyleOf(screen.getByTestId('refer-form')))).toEqual({
-      paddingLeft: 20 + insets.left,
-      paddingRight: 20 + insets.right,
-      paddingBottom: 32 + insets.bottom,
-    });
-  });
+  it.each(cases)(
+    "%s: the refer form's button and note scroll clear of the navigation bar and the sides",
+    (_, insets) => {
+      renderScreen(ReferScreen, {}, undefined, { insets });
+      expect(sides(contentStyleOf(screen.getByTestId('refer-form')))).toEqual({
+        paddingLeft: 20 + insets.left,
+        paddingRight: 20 + insets.right,
+        paddingBottom: 32 + insets.bottom,
+      });
+    },
+  );
 });
