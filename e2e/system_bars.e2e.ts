@@ -15,6 +15,8 @@ const postures: { name: string; viewport: { width: number; height: number }; ins
     viewport: { width: 390, height: 844 },
     insets: { top: 48, bottom: 48, left: 0, right: 0 },
   },
+  // Short enough that the review sheet's column fills the sheet and scrolls.
+  { name: 'small, upright', viewport: { width: 360, height: 640 }, insets: { top: 24, bottom: 48, left: 0, right: 0 } },
   {
     name: 'on its side, cutout on the left, navigation bar on the right',
     viewport: { width: 844, height: 390 },
@@ -98,7 +100,7 @@ for (const { name, viewport, insets } of postures) {
       await expectClear(remind, 'Remind me later');
     });
 
-    test("the videos list's rows and the refer form's end scroll clear of the bars", async ({ page }) => {
+    test("the videos list's rows scroll clear of the bars", async ({ page }) => {
       await openVideos(page);
       await expectClear(page.getByRole('link').first(), 'first YouTube card');
       await scrollToEnd(page, 'training-videos-list');
@@ -106,7 +108,9 @@ for (const { name, viewport, insets } of postures) {
       await expect(lastRow).toBeVisible();
       await scrollToEnd(page, 'training-videos-list');
       await expectClear(lastRow, 'last video row');
+    });
 
+    test("the refer form's end scrolls clear of the navigation bar, its card clear of the sides", async ({ page }) => {
       await openReferScreen(page);
       await expectClearOfSides(page.getByTestId('refer-card'), 'form card');
       await scrollToEnd(page, 'refer-form');
