@@ -1,6 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { frameElement, menuRow, openMenu, openReferScreen, openReviewSheet, openVideos, tab, tabLabels } from './app';
+import {
+  back,
+  frameElement,
+  menuRow,
+  openMenu,
+  openPlayer,
+  openReferScreen,
+  openReviewSheet,
+  openVideos,
+  playerTitle,
+  tab,
+  tabLabels,
+} from './app';
 
 // A phone draws the app's window under its status and navigation bars (and, on its side, under
 // the camera's cutout and a navigation bar at one side). The browser is told those bars' insets
@@ -116,6 +128,21 @@ for (const { name, viewport, insets } of postures) {
       await scrollToEnd(page, 'refer-form');
       await expectClear(page.getByRole('button', { name: 'Refer Patient Now' }), 'Refer Patient Now');
       await expectClear(page.getByText(/^You’re about to send an email/), 'note');
+    });
+
+    test("the app bars stand below the status bar; the player's band between its bar and the navigation bar", async ({
+      page,
+    }) => {
+      await openPlayer(page, playerTitle);
+      const title = await expectClear(page.getByRole('heading', { name: playerTitle }), 'player title');
+      expect(title.y).toBeGreaterThanOrEqual(insets.top);
+      await expectClear(back(page), 'back arrow');
+      const bar = await boxOf(page.getByTestId('animation-app-bar'));
+      // Its row stands just below the status bar, with its black (the screen's) above.
+      expect(bar.y).toBe(insets.top);
+      const band = await boxOf(page.getByTestId('animation-band'));
+      expect(band.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(band.y + band.height).toBeLessThanOrEqual(viewport.height - insets.bottom);
     });
   });
 }
