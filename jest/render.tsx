@@ -8,25 +8,40 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { AppProviders } from '../src/components/app_providers';
 import { navigationTheme } from '../src/theme/navigation_theme';
 
-const frame = { x: 0, y: 0, width: 390, height: 844 };
 const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-/** Wraps `ui` in the app's own providers, on a phone-sized safe area (with system bars of `insets`). */
-export function renderWithProviders(ui: ReactElement, insets = noInsets) {
-  return render(<AppProviders initialMetrics={{ frame, insets }}>{ui}</AppProviders>);
+/**
+ * System bars a phone draws over the app's window, which runs under them (edge to edge): upright
+ * with a three-button navigation bar, and on its side with the camera's cutout on the left and
+ * the navigation bar on the right.
+ */
+export const phoneInsets = {
+  upright: { top: 48, bottom: 48, left: 0, right: 0 },
+  sideways: { top: 24, bottom: 0, left: 48, right: 56 },
+} satisfies Record<string, EdgeInsets>;
+
+export type RenderOptions = {
+  /** What the system bars cover at each edge; none unless given. */
+  insets?: EdgeInsets;
+};
+
+/** Wraps `ui` in the app's own providers, on a phone-sized safe area. */
+export function renderWithProviders(ui: ReactElement, { insets = noInsets }: RenderOptions = {}) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
+  return render(<AppProviders initialMetrics={metrics}>{ui}</AppProviders>);
 }
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders `screen` as the first route of a navigation stack, opened with `params`; `routes` are
- * further screens it may push, by name; `insets` are the system bars' (none unless given).
+ * further screens it may push, by name.
  */
 export function renderScreen(
   screen: ComponentType<any>,
   routes: Record<string, ComponentType<any>> = {},
   params?: object,
-  insets?: EdgeInsets,
+  options?: RenderOptions,
 ) {
   return renderWithProviders(
     <NavigationContainer theme={navigationTheme}>
@@ -37,7 +52,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    insets,
+    options,
   );
 }
 

@@ -90,6 +90,18 @@ describe('the generated Android project', () => {
     expect(activity.$!['android:screenOrientation']).toBe('unspecified');
   });
 
+  it('draws edge to edge, under transparent status and navigation bars', () => {
+    // React Native's Gradle plugin turns the property into BuildConfig.IS_EDGE_TO_EDGE_ENABLED, which
+    // the generated entry point reads; expo-modules-core then lays the activity's window under the
+    // bars on every Android version (Android 15 and later do so anyway for apps aimed at them).
+    const properties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
+    expect(properties.match(/^edgeToEdgeEnabled=.*$/gm)).toEqual(['edgeToEdgeEnabled=true']);
+    expect(items(style('AppTheme'))).toMatchObject({
+      'android:statusBarColor': '@android:color/transparent',
+      'android:navigationBarColor': '@android:color/transparent',
+    });
+  });
+
   it('has one light look, whatever the system says', async () => {
     const appTheme = style('AppTheme');
     expect(appTheme?.$?.parent).toMatch(/^Theme\.AppCompat\.Light\./);

@@ -14,12 +14,13 @@ type GradientProps = {
   direction?: keyof typeof directions;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** A box filled with a two-colour linear gradient. */
-export function Gradient({ from, to, direction = 'diagonal', style, children }: GradientProps) {
+export function Gradient({ from, to, direction = 'diagonal', style, children, testID }: GradientProps) {
   return (
-    <LinearGradient colors={[from, to]} {...directions[direction]} style={style}>
+    <LinearGradient colors={[from, to]} {...directions[direction]} style={style} testID={testID}>
       {children}
     </LinearGradient>
   );

@@ -13,6 +13,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** A sheet's content may take at most this share of the screen height. */
 const sheetMaxHeightFraction = 9 / 16;
@@ -138,6 +139,9 @@ type ModalBottomSheetProps = { builder: SheetBuilder; label?: string; onClosed: 
 function ModalBottomSheet({ builder, label, onClosed }: ModalBottomSheetProps) {
   const theme = useTheme();
   const { height: screenHeight } = useWindowDimensions();
+  // The sheet's window runs under the navigation bar: the sheet's surface goes on under it, its
+  // content stands above it, with the room it would have without the bar.
+  const { bottom: navigationBarHeight } = useSafeAreaInsets();
   const [closing, setClosing] = useState(false);
   // This sheet's own `onClosed` (the host keys each sheet), so the first one serves for good.
   const [motion] = useState(() => new SheetMotion(screenHeight, () => setClosing(true), onClosed));
@@ -172,7 +176,8 @@ function ModalBottomSheet({ builder, label, onClosed }: ModalBottomSheetProps) {
             styles.sheet,
             {
               backgroundColor: theme.colors.elevation.level1,
-              maxHeight: screenHeight * sheetMaxHeightFraction,
+              maxHeight: screenHeight * sheetMaxHeightFraction + navigationBarHeight,
+              paddingBottom: navigationBarHeight,
               transform: [{ translateY: motion.translateY }],
             },
           ]}

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _launchURL } from '../lib/link_opener';
 import { colors, gradients } from '../theme/colors';
@@ -36,6 +37,9 @@ export function WebPageTab({
 }: WebPageTabProps) {
   const theme = useTheme();
   const [isLoading, setIsLoading] = useState(true);
+  // The strip stands below the status bar, and the page clear of a cutout or a navigation bar at
+  // either side (a phone on its side): only the strip's background runs under them.
+  const insets = useSafeAreaInsets();
 
   const pageFinished = useCallback(
     (finishedUrl: string) => {
@@ -47,7 +51,14 @@ export function WebPageTab({
 
   return (
     <View style={[styles.surface, { backgroundColor: theme.colors.background }]}>
-      <Gradient {...gradients.webPage} style={styles.box}>
+      <Gradient
+        {...gradients.webPage}
+        style={[
+          styles.box,
+          { marginTop: stripHeight + insets.top, marginLeft: insets.left, marginRight: insets.right },
+        ]}
+        testID="web-page-box"
+      >
         <EmbeddedWebView
           initialUrl={url}
           style={styles.page}
@@ -63,9 +74,11 @@ export function WebPageTab({
   );
 }
 
+const stripHeight = 30;
+
 const styles = StyleSheet.create({
   surface: { flex: 1 },
-  box: { flex: 1, marginTop: 30 },
+  box: { flex: 1 },
   // Opaque white, the web view's own default: a page without a background is drawn on white.
   page: { flex: 1, backgroundColor: colors.page },
 });

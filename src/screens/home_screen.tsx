@@ -105,12 +105,21 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} ref={Platform.OS === 'web' ? (node) => setInert(node, !focused) : undefined}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="tab-pages">
         {pagesShown ? <IndexedStack index={selectedIndex}>{screens}</IndexedStack> : null}
       </View>
       <View
-        style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.colors.surface,
+            paddingBottom: insets.bottom,
+            // Even on both sides, as the app bars do, so that the middle item stays under the round button.
+            paddingHorizontal: Math.max(insets.left, insets.right),
+          },
+        ]}
         accessibilityRole="tablist"
+        testID="tab-bar"
       >
         {items.map((item, index) => {
           const selected = index === selectedIndex;

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
@@ -39,6 +40,8 @@ const hideLaunchWindow = () => LaunchWindow.hide();
 export function SplashScreen() {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
+  // The gradient runs under the system bars; the version keeps clear of the navigation bar.
+  const insets = useSafeAreaInsets();
 
   // The page's copy of the splash (web only): when it first showed, read before it goes, in the
   // same commit that puts this one in place.
@@ -96,7 +99,10 @@ export function SplashScreen() {
               accessibilityLabel="Loading"
             />
           </View>
-          <View style={styles.versionArea}>
+          <View
+            style={[styles.versionArea, { paddingBottom: insets.bottom, paddingRight: insets.right }]}
+            testID="splash-version-area"
+          >
             <Text style={styles.version}>{appVersionLabel}</Text>
           </View>
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Snackbar, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalBottomSheet, type SheetContext } from '../../components/modal_bottom_sheet';
 import { SvgAsset } from '../../components/svg_asset';
@@ -63,6 +64,9 @@ export function MenuScreen() {
   const navigation = useAppNavigation();
   const [sheetContext, sheet] = useModalBottomSheet();
   const [notice, setNotice] = useState<string | null>(null);
+  // The home screen's bar keeps the list's end clear of the navigation bar; a phone on its side
+  // may have a cutout or the navigation bar at either side.
+  const insets = useSafeAreaInsets();
   const menus = getMenusList();
 
   /** The card of entry `index`; a tap runs the entry's action. */
@@ -99,7 +103,13 @@ export function MenuScreen() {
         <Appbar.Content title="More Options" titleStyle={styles.title} />
       </Appbar.Header>
       {/* Nine rows: a plain scroll view draws them as a virtualised list would, without its weight. */}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.list,
+          { paddingLeft: listSidePadding + insets.left, paddingRight: listSidePadding + insets.right },
+        ]}
+        testID="menu-list"
+      >
         {menus.map((menu, index) => (
           <View key={menu.title}>{getRow(index)}</View>
         ))}
@@ -117,11 +127,13 @@ export function MenuScreen() {
   );
 }
 
+const listSidePadding = 4;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: text('screenTitle', colors.primaryText),
   // Room at the end for the round booking button, which stands over the bottom of the page.
-  list: { paddingHorizontal: 4, paddingTop: 4, paddingBottom: 40 },
+  list: { paddingTop: 4, paddingBottom: 40 },
   cardTarget: { margin: 4 },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, TextInput, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from '../../components/gradient';
 import { SvgAsset } from '../../components/svg_asset';
@@ -99,6 +100,14 @@ export function ReferScreen() {
   const composing = useRef(false);
   const mounted = useRef(true);
   const form = useRef<ScrollView>(null);
+  // The form's end (the button, the note, the offer to close) scrolls clear of the navigation bar,
+  // and its sides clear of a cutout or a navigation bar at either side.
+  const insets = useSafeAreaInsets();
+  const columnInsets = {
+    paddingBottom: columnBottomPadding + insets.bottom,
+    paddingLeft: columnSidePadding + insets.left,
+    paddingRight: columnSidePadding + insets.right,
+  };
   // The offer lands below the button, which may be the screen's lower edge: bring it into view.
   useEffect(() => {
     if (offerToClose) form.current?.scrollToEnd({ animated: true });
@@ -160,7 +169,7 @@ export function ReferScreen() {
       <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS !== 'web'}>
         <ScrollView
           ref={form}
-          contentContainerStyle={styles.column}
+          contentContainerStyle={[styles.column, columnInsets]}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
           testID="refer-form"
@@ -234,11 +243,14 @@ export function ReferScreen() {
   );
 }
 
+const columnSidePadding = 20;
+const columnBottomPadding = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   title: text('heading', colors.primaryText),
-  column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  column: { alignItems: 'center', paddingTop: 12 },
   // Dark grey: the light grey of labels is too faint for whole lines of text (contrast 2.5:1).
   note: { ...text('note', colors.noteText), textAlign: 'center', marginVertical: 12 },
   cardArea: { alignSelf: 'stretch', paddingTop: headerPictureSize / 2, marginTop: 8 },

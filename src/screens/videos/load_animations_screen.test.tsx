@@ -102,7 +102,12 @@ describe('LoadAnimationsScreen', () => {
 
   it('keeps the band clear of the system bars a phone on its side draws over it', () => {
     onScreen(844, 390, () => {
-      renderScreen(LoadAnimationsScreen, {}, { name: soft.name }, { top: 24, left: 0, right: 48, bottom: 20 });
+      renderScreen(
+        LoadAnimationsScreen,
+        {},
+        { name: soft.name },
+        { insets: { top: 24, left: 0, right: 48, bottom: 20 } },
+      );
       // The app bar takes the top bar; the body under it is 844 x 302, of which the bars take 48
       // at the right and 20 at the bottom: 282 high is left, and the band narrows to the video there.
       layOutBody({ x: 0, y: 88, width: 844, height: 302 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LazyColumn } from '../../components/lazy_column';
 import { pngAsset } from '../../components/png_asset';
@@ -26,8 +27,16 @@ export function TrainingVideoScreen() {
   const navigation = useAppNavigation();
   const [catalogue] = useState(getVideosList);
   const { width: screenWidth } = useWindowDimensions();
+  // The rows keep clear of the system bars (the navigation bar below, or a cutout or the navigation
+  // bar at either side of a phone on its side); the list's background runs under them.
+  const insets = useSafeAreaInsets();
+  const listInsets = {
+    paddingBottom: listPadding + insets.bottom,
+    paddingLeft: listPadding + insets.left,
+    paddingRight: listPadding + insets.right,
+  };
   // Animated pictures are never drawn wider than the inside of their card.
-  const cardInnerWidth = screenWidth - 2 * listPadding;
+  const cardInnerWidth = screenWidth - listInsets.paddingLeft - listInsets.paddingRight;
 
   const getHeaderRow = (index: number) => (
     <Text style={styles.header} accessibilityRole="header">
@@ -129,7 +138,7 @@ export function TrainingVideoScreen() {
         count={catalogue.length}
         renderRow={getRow}
         initialCount={4}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, listInsets]}
         testID="training-videos-list"
       />
     </View>
@@ -139,7 +148,7 @@ export function TrainingVideoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   appBarTitle: text('screenTitle', colors.primaryText),
-  list: { padding: listPadding },
+  list: { paddingTop: listPadding },
   header: { ...text('label', colors.primaryText), alignSelf: 'flex-start', paddingTop: 12, paddingBottom: 8 },
   card: { backgroundColor: colors.card, borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
   youtubeRow: { flexDirection: 'row', alignItems: 'stretch', minHeight: youtubeRowMinHeight },
