@@ -185,6 +185,14 @@ describe('the generated Android project', () => {
     expect(application.$!['android:networkSecurityConfig']).toBeUndefined();
   });
 
+  // The refer form pads itself by the keyboard's reach (src/screens/refer/keyboard_overlap.ts): the
+  // window draws edge to edge and reports the keyboard, and never pans it out of the way as well.
+  it('draws edge to edge and leaves the keyboard to the app, on adjustResize', () => {
+    const properties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
+    expect(properties.match(/^edgeToEdgeEnabled=.*$/gm)).toEqual(['edgeToEdgeEnabled=true']);
+    expect(activity.$!['android:windowSoftInputMode']).toBe('adjustResize');
+  });
+
   it('declares the intents it hands to the system (Android 11 package visibility)', () => {
     const described = children(manifest, 'queries')
       .flatMap((query) => children(query, 'intent'))
