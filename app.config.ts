@@ -73,6 +73,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: appVersion.code,
     adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: brandBlue },
     allowBackup: false,
+    // adjustResize: Android reports the keyboard to the app (React Native's keyboard events need it
+    // on every version) and never pans the window. The refer form pads itself by the keyboard's
+    // reach, which holds whether the window is resized or, edge to edge, left whole.
+    softwareKeyboardLayoutMode: 'resize',
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -197,6 +197,12 @@ describe('the generated Android project', () => {
     expect(application.$!['android:networkSecurityConfig']).toBeUndefined();
   });
 
+  // The refer form pads itself by the keyboard's reach (src/screens/refer/keyboard_overlap.ts): the
+  // window (edge to edge, above) reports the keyboard, and never pans it out of the way as well.
+  it('leaves the keyboard to the app, on adjustResize', () => {
+    expect(activity.$!['android:windowSoftInputMode']).toBe('adjustResize');
+  });
+
   it('declares the intents it hands to the system (Android 11 package visibility)', () => {
     const described = children(manifest, 'queries')
       .flatMap((query) => children(query, 'intent'))

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
 import { text } from '../../theme/text';
 import { composeReferral } from './compose_referral';
+import { useKeyboardOverlap } from './keyboard_overlap';
+import { useLastFieldInView } from './last_field_in_view';
 import { referralEmail } from './refer_email';
 import {
   emptyReferral,
@@ -18,6 +20,7 @@ import {
   entryMaxLength,
   fieldsOf,
   hasAnyEntry,
+  referralFields,
   referralGroups,
   type ReferralEntries,
   type ReferralField,
@@ -25,6 +28,8 @@ import {
 
 const headerPictureSize = 100;
 const noEmailAppText = 'No email app could be opened.';
+// The field just above the closing line and the button: with it focused, the button shows too.
+const lastFieldKey = referralFields.at(-1)?.key;
 export const closePromptText = 'If you sent the email, you can close this form now.';
 export const closeFormLabel = 'Close form';
 
@@ -32,6 +37,9 @@ type FieldProps = {
   field: ReferralField;
   value: string;
   onChangeText: (value: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /**
@@ -39,12 +47,12 @@ type FieldProps = {
  * takes at most `entryMaxLength` characters and says so: screen readers hear the limit with the
  * field, and the line appears under it once the entry reaches the limit.
  */
-function ReferField({ field, value, onChangeText }: FieldProps) {
+function ReferField({ field, value, onChangeText, onFocus, onBlur, onLayout }: FieldProps) {
   const limitId = `refer-limit-${field.key}`;
   // The browser takes the description from the element it names, shown or not; Android reads the hint.
   const describedBy = Platform.OS === 'web' ? { 'aria-describedby': limitId } : {};
   return (
-    <View>
+    <View onLayout={onLayout} testID={`refer-field-${field.key}`}>
       <TextInput
         mode="outlined"
         dense
@@ -60,6 +68,8 @@ function ReferField({ field, value, onChangeText }: FieldProps) {
         {...describedBy}
         value={value}
         onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
         maxLength={entryMaxLength}
         keyboardType="default"
         // What is typed stays in the form: no keyboard suggestions or learning (autoCorrect off is
@@ -108,6 +118,8 @@ export function ReferScreen() {
     paddingLeft: columnSidePadding + insets.left,
     paddingRight: columnSidePadding + insets.right,
   };
+  const keyboard = useKeyboardOverlap();
+  const inView = useLastFieldInView(form, keyboard.shown);
   // The offer lands below the button, which may be the screen's lower edge: bring it into view.
   useEffect(() => {
     if (offerToClose) form.current?.scrollToEnd({ animated: true });
@@ -124,6 +136,7 @@ export function ReferScreen() {
       field={entry}
       value={entries[entry.key]}
       onChangeText={(value) => setEntries((current) => ({ ...current, [entry.key]: value }))}
+      {...(entry.key === lastFieldKey && { ...inView.field, onLayout: inView.layout.field })}
     />
   );
 
@@ -166,19 +179,27 @@ export function ReferScreen() {
         />
         <Appbar.Content title="Refer a Patient" titleStyle={styles.title} />
       </Appbar.Header>
-      <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS !== 'web'}>
+      {/* The body ends above the keyboard: its padding is the keyboard's reach over it, nothing on the web. */}
+      <View style={[styles.body, { paddingBottom: keyboard.overlap }]} onLayout={keyboard.onLayout} testID="refer-body">
         <ScrollView
           ref={form}
           contentContainerStyle={[styles.column, columnInsets]}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
+          onLayout={inView.layout.form}
+          onScroll={inView.onScroll}
+          scrollEventThrottle={16}
           testID="refer-form"
         >
           <Text style={styles.note}>
             Experience the brilliance of Talveen? Share the gift of clearer vision with your loved once!
           </Text>
-          <View style={styles.cardArea}>
-            <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]} testID="refer-card">
+          <View style={styles.cardArea} onLayout={inView.layout.area} testID="refer-card-area">
+            <View
+              style={[styles.card, { borderColor: theme.colors.outlineVariant }]}
+              onLayout={inView.layout.card}
+              testID="refer-card"
+            >
               {referralGroups.map((group) => (
                 <Fragment key={group.key}>
                   <View style={styles.headingBand}>
@@ -208,6 +229,7 @@ export function ReferScreen() {
           </Text>
           <Pressable
             style={styles.buttonTarget}
+            onLayout={inView.layout.button}
             onPress={_onReferPressed}
             accessibilityRole="button"
             accessibilityLabel="Refer Patient Now"
@@ -238,7 +260,7 @@ export function ReferScreen() {
             </Text>
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }
