@@ -8,7 +8,7 @@ import { touchTargets } from '../../components/touch_target';
 import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
-import { text } from '../../theme/text';
+import { maxFontScale, text, textProps } from '../../theme/text';
 import { composeReferral } from './compose_referral';
 import { referralEmail } from './refer_email';
 import {
@@ -155,7 +155,11 @@ export function ReferScreen() {
           style={touchTargets.appBarAction}
           onPress={goBack}
         />
-        <Appbar.Content title="Refer a Patient" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Refer a Patient"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={maxFontScale('formTitle')}
+        />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.body} behavior="padding" enabled={Platform.OS !== 'web'}>
         <ScrollView
@@ -204,7 +208,9 @@ export function ReferScreen() {
             accessibilityLabel="Refer Patient Now"
           >
             <Gradient {...gradients.button} style={styles.button}>
-              <Text style={styles.buttonLabel}>Refer Patient Now</Text>
+              <Text style={styles.buttonLabel} {...textProps('buttonLabel')}>
+                Refer Patient Now
+              </Text>
             </Gradient>
           </Pressable>
           {/* Always there, so that a screen reader announces the offer when it appears. */}
@@ -237,7 +243,7 @@ export function ReferScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  title: text('heading', colors.primaryText),
+  title: text('formTitle', colors.primaryText),
   column: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
   // Dark grey: the light grey of labels is too faint for whole lines of text (contrast 2.5:1).
   note: { ...text('note', colors.noteText), textAlign: 'center', marginVertical: 12 },
@@ -252,7 +258,8 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
-  headingBand: { height: 60, alignItems: 'center' },
+  // At least 60 high: a heading the patient's font size wraps pushes the fields down.
+  headingBand: { minHeight: 60, alignItems: 'center' },
   heading: { ...text('heading', colors.primaryText), textAlign: 'center' },
   gap: { height: 10 },
   // Paper places and scales the label from the field's size: the size of what is typed.
@@ -263,7 +270,7 @@ const styles = StyleSheet.create({
   fieldOutline: { borderRadius: 6, borderWidth: 1 },
   buttonTarget: { marginTop: 8 },
   button: { width: 200, height: 45, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: text('label', colors.textOnDark),
+  buttonLabel: text('buttonLabel', colors.textOnDark),
   limit: { ...text('note', colors.noteText), marginTop: 4, marginLeft: 4 },
   hidden: { display: 'none' },
   closeOffer: { alignItems: 'center' },
