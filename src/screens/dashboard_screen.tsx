@@ -6,7 +6,7 @@ import { WebPageTab } from '../components/web_page_tab';
 import { useAppNavigation } from '../lib/navigation';
 import { settings } from '../settings';
 import { colors } from '../theme/colors';
-import { text } from '../theme/text';
+import { text, textProps } from '../theme/text';
 
 const referBandGap = 6;
 const referAreaHeight = 100;
@@ -38,7 +38,9 @@ export function DashboardScreen() {
             <View style={styles.centre}>
               <View style={styles.column}>
                 <SvgAsset asset="assets/icons/refer_icon.svg" width={24} height={24} />
-                <Text style={styles.label}>Refer Patient</Text>
+                <Text style={styles.label} {...textProps('bandLabel')}>
+                  Refer Patient
+                </Text>
               </View>
             </View>
           </View>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   artwork: { position: 'relative' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  label: text('smallLabel', colors.textOnDark),
+  label: text('bandLabel', colors.textOnDark),
 });

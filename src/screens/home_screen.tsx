@@ -10,7 +10,7 @@ import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { useAppNavigation, useIsFocused } from '../lib/navigation';
 import { colors, gradients } from '../theme/colors';
 import { shadows } from '../theme/shadows';
-import { text } from '../theme/text';
+import { text, textProps } from '../theme/text';
 import { BookAppointmentScreen } from './book_appointment_screen';
 import { DashboardScreen } from './dashboard_screen';
 import { MenuScreen } from './menu/menu_screen';
@@ -134,7 +134,11 @@ export function HomeScreen() {
               testID={`tab-${index}`}
             >
               <SvgAsset asset={selected ? item.activeIcon : item.icon} width={26} />
-              <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={1}>
+              <Text
+                style={selected ? styles.selectedLabel : styles.label}
+                {...textProps(selected ? 'selectedTab' : 'tab')}
+                numberOfLines={1}
+              >
                 {item.label}
               </Text>
             </Pressable>
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: text('tab', colors.secondaryText),
-  selectedLabel: text('emphasis', colors.primaryText),
+  selectedLabel: text('selectedTab', colors.primaryText),
   bookingButton: {
     position: 'absolute',
     alignSelf: 'center',

@@ -11,7 +11,7 @@ import { appVersionLabel } from '../lib/app_version';
 import { useAppNavigation } from '../lib/navigation';
 import { pageSplashShownAt, removePageSplash } from '../lib/page_splash';
 import { colors, gradients } from '../theme/colors';
-import { text } from '../theme/text';
+import { text, textProps } from '../theme/text';
 
 export const splashDurationMs = 5000;
 
@@ -103,7 +103,9 @@ export function SplashScreen() {
             style={[styles.versionArea, { paddingBottom: insets.bottom, paddingRight: insets.right }]}
             testID="splash-version-area"
           >
-            <Text style={styles.version}>{appVersionLabel}</Text>
+            <Text style={styles.version} {...textProps('version')}>
+              {appVersionLabel}
+            </Text>
           </View>
         </View>
       </Gradient>
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
   progressBox: { height: 4, marginHorizontal: 40 },
   progressTrack: { backgroundColor: colors.progressTrack },
   versionArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  version: text('label', colors.textOnDark),
+  version: text('version', colors.textOnDark),
 });

@@ -12,7 +12,7 @@ import { reportUncaught } from '../../lib/report_uncaught';
 import { settings } from '../../settings';
 import { shareMessage, shareText, type ShareOutcome } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
-import { text } from '../../theme/text';
+import { maxFontScale, text } from '../../theme/text';
 import { getMenusList } from './menu_entries';
 import { showGoogleReviewBottomSheet } from './review_sheet';
 
@@ -100,7 +100,11 @@ export function MenuScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.Content title="More Options" titleStyle={styles.title} />
+        <Appbar.Content
+          title="More Options"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={maxFontScale('screenTitle')}
+        />
       </Appbar.Header>
       {/* Nine rows: a plain scroll view draws them as a virtualised list would, without its weight. */}
       <ScrollView

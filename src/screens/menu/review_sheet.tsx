@@ -8,7 +8,7 @@ import { SvgAsset } from '../../components/svg_asset';
 import { _launchURL } from '../../lib/link_opener';
 import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
-import { text } from '../../theme/text';
+import { maxFontScale, text, textProps } from '../../theme/text';
 
 const prompt =
   'We work super hard to make Pexley better for you, and would love to know. \nHow would you rate us on google?';
@@ -59,11 +59,14 @@ function GoogleReviewSheet({ close }: { close: () => void }) {
         style={[styles.submit, sideBySide && styles.inRow]}
       >
         <Gradient {...gradients.button} style={styles.submitFace}>
-          <Text style={styles.submitLabel}>Submit</Text>
+          <Text style={styles.submitLabel} {...textProps('buttonLabel')}>
+            Submit
+          </Text>
         </Gradient>
       </Pressable>
       <Button
         mode="elevated"
+        maxFontSizeMultiplier={maxFontScale('buttonLabel')}
         onPress={close}
         accessibilityHint="Closes this prompt"
         style={[styles.remind, sideBySide && styles.inRow]}
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
   prompt: { ...text('body', colors.noteText), marginTop: 8, textAlign: 'center' },
   submit: { marginTop: 24, width: 160, height: 45, borderRadius: 12 },
   submitFace: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  submitLabel: text('label', colors.textOnDark),
+  submitLabel: text('buttonLabel', colors.textOnDark),
   // A 48-high touch target (the theme's button is 40), still a pill.
   remind: { marginTop: 12, borderRadius: 24 },
   remindTarget: { minHeight: 48 },

@@ -9,7 +9,7 @@ import { touchTargets } from '../../components/touch_target';
 import { useAppNavigation } from '../../lib/navigation';
 import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
-import { text } from '../../theme/text';
+import { maxFontScale, text, textProps } from '../../theme/text';
 import { composeReferral } from './compose_referral';
 import { useKeyboardOverlap } from './keyboard_overlap';
 import { useLastFieldInView } from './last_field_in_view';
@@ -177,7 +177,11 @@ export function ReferScreen() {
           style={touchTargets.appBarAction}
           onPress={goBack}
         />
-        <Appbar.Content title="Refer a Patient" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Refer a Patient"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={maxFontScale('formTitle')}
+        />
       </Appbar.Header>
       {/* The body ends above the keyboard: its padding is the keyboard's reach over it, nothing on the web. */}
       <View style={[styles.body, { paddingBottom: keyboard.overlap }]} onLayout={keyboard.onLayout} testID="refer-body">
@@ -235,7 +239,9 @@ export function ReferScreen() {
             accessibilityLabel="Refer Patient Now"
           >
             <Gradient {...gradients.button} style={styles.button}>
-              <Text style={styles.buttonLabel}>Refer Patient Now</Text>
+              <Text style={styles.buttonLabel} {...textProps('buttonLabel')}>
+                Refer Patient Now
+              </Text>
             </Gradient>
           </Pressable>
           {/* Always there, so that a screen reader announces the offer when it appears. */}
@@ -271,7 +277,7 @@ const columnBottomPadding = 32;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  title: text('heading', colors.primaryText),
+  title: text('formTitle', colors.primaryText),
   column: { alignItems: 'center', paddingTop: 12 },
   // Dark grey: the light grey of labels is too faint for whole lines of text (contrast 2.5:1).
   note: { ...text('note', colors.noteText), textAlign: 'center', marginVertical: 12 },
@@ -286,7 +292,8 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
-  headingBand: { height: 60, alignItems: 'center' },
+  // At least 60 high: a heading the patient's font size wraps pushes the fields down.
+  headingBand: { minHeight: 60, alignItems: 'center' },
   heading: { ...text('heading', colors.primaryText), textAlign: 'center' },
   gap: { height: 10 },
   // Paper places and scales the label from the field's size: the size of what is typed.
@@ -297,7 +304,7 @@ const styles = StyleSheet.create({
   fieldOutline: { borderRadius: 6, borderWidth: 1 },
   buttonTarget: { marginTop: 8 },
   button: { width: 200, height: 45, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: text('label', colors.textOnDark),
+  buttonLabel: text('buttonLabel', colors.textOnDark),
   limit: { ...text('note', colors.noteText), marginTop: 4, marginLeft: 4 },
   hidden: { display: 'none' },
   closeOffer: { alignItems: 'center' },

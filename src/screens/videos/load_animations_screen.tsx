@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../lib/navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
 import { findAnimation } from '../../models/video_model';
 import { colors } from '../../theme/colors';
-import { text } from '../../theme/text';
+import { maxFontScale, text } from '../../theme/text';
 import type { WebViewController } from '../../web_view/contract';
 import { EmbeddedWebView } from '../../web_view/embedded_web_view';
 import { animationPageTemplate } from './animation_page';
@@ -85,7 +85,12 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
           style={touchTargets.appBarAction}
           onPress={() => navigation.goBack()}
         />
-        <Appbar.Content title={title} color={colors.textOnDark} titleStyle={styles.title} />
+        <Appbar.Content
+          title={title}
+          color={colors.textOnDark}
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={maxFontScale('playerTitle')}
+        />
       </Appbar.Header>
       {animation ? (
         <View
@@ -120,7 +125,7 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.player },
   appBar: { backgroundColor: colors.player },
-  title: text('subheading', colors.textOnDark),
+  title: text('playerTitle', colors.textOnDark),
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.player },
 });

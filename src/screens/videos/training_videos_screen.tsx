@@ -11,7 +11,7 @@ import { _launchURL } from '../../lib/link_opener';
 import { getVideosList, VideoTypes, type AnimationVideo, type YoutubeVideo } from '../../models/video_model';
 import { useAppNavigation } from '../../lib/navigation';
 import { colors } from '../../theme/colors';
-import { text } from '../../theme/text';
+import { maxFontScale, text } from '../../theme/text';
 
 const listPadding = 12;
 const youtubeThumbnailWidth = 150;
@@ -132,7 +132,11 @@ export function TrainingVideoScreen() {
           style={touchTargets.appBarAction}
           onPress={goBack}
         />
-        <Appbar.Content title="Training Videos" titleStyle={styles.appBarTitle} />
+        <Appbar.Content
+          title="Training Videos"
+          titleStyle={styles.appBarTitle}
+          titleMaxFontSizeMultiplier={maxFontScale('screenTitle')}
+        />
       </Appbar.Header>
       <LazyColumn
         count={catalogue.length}
