@@ -36,13 +36,29 @@ const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-esca
  * on at once, and would strip a clinic page that the patient comes back to of its cookies.
  */
 function sandboxFor(url: string): string {
-  let sameOrigin = false;
+  return isOwnOrigin(url) ? `${sandboxBase} allow-same-origin` : sandboxBase;
+}
+
+function isOwnOrigin(url: string): boolean {
   try {
-    sameOrigin = new URL(url).origin === window.location.origin;
+    return new URL(url).origin === window.location.origin;
   } catch {
     // No address, or not one: nothing to trust.
+    return false;
   }
-  return sameOrigin ? `${sandboxBase} allow-same-origin` : sandboxBase;
+}
+
+/**
+ * The address of the frame's document, or undefined where the app may not read it: a page of
+ * another origin, or the browser's error page (a failed load), whose origin is no one's.
+ */
+function shownAddress(element: HTMLIFrameElement): string | undefined {
+  try {
+    const href = element.contentWindow?.location.href;
+    return href === undefined || href.startsWith('chrome-error:') ? undefined : href;
+  } catch {
+    return undefined;
+  }
 }
 
 export function EmbeddedWebView({
@@ -57,6 +73,13 @@ export function EmbeddedWebView({
   const [sandbox] = useState(() => sandboxFor(initialUrl));
   // An iframe without an address reports a load of about:blank; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
+  // What the app last sent the frame to. A frame never sees a load's error; but the browser's error
+  // page is unreadable, so a page of the app's own origin that shows one before any readable page
+  // has failed. Once a readable page has shown, an unreadable one may as well be another site the
+  // patient went to: it is left alone, as is every page of another origin.
+  const requested = useRef(initialUrl);
+  const readableSince = useRef(false);
+  const failed = useRef(false);
   const finished = useRef(onPageFinished);
   useLayoutEffect(() => {
     finished.current = onPageFinished;
@@ -66,11 +89,21 @@ export function EmbeddedWebView({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
+      requested.current = url;
+      readableSince.current = false;
+      failed.current = false;
       const element = frame.current;
       if (!element) return;
       // Before the address: the browser reads the sandbox when the navigation starts.
       element.setAttribute('sandbox', sandboxFor(url));
       element.src = url;
+    },
+    retryFailedLoad() {
+      const element = frame.current;
+      if (!failed.current || !element) return;
+      // Under way: the next load tells again.
+      failed.current = false;
+      element.src = requested.current;
     },
     runJavaScript(script: string) {
       try {
@@ -86,13 +119,10 @@ export function EmbeddedWebView({
   const onLoad = useCallback(() => {
     const element = frame.current;
     if (!armed.current || !element) return;
-    let url = element.src;
-    try {
-      url = element.contentWindow?.location.href ?? url;
-    } catch {
-      // Another origin: its address is not ours to read.
-    }
-    finished.current?.(url);
+    const shown = shownAddress(element);
+    if (shown !== undefined) readableSince.current = true;
+    failed.current = shown === undefined && !readableSince.current && isOwnOrigin(requested.current);
+    finished.current?.(shown ?? element.src);
   }, []);
 
   const given = StyleSheet.flatten(style)?.backgroundColor;
