@@ -4,7 +4,7 @@
 // status.
 
 /** What in a page's body counts as something to see or use, besides text. */
-const visibleParts = 'img, svg, video, canvas, iframe, object, embed, input, button, select, textarea';
+export const visibleParts = 'img, svg, video, canvas, iframe, object, embed, input, button, select, textarea';
 
 /** The script that posts `token` if the current page shows nothing: no text and nothing to see. */
 export function blankPageProbe(token: string): string {
@@ -15,4 +15,10 @@ export function blankPageProbe(token: string): string {
   if (bridge && !shown) bridge.postMessage(${JSON.stringify(token)});
 })();
 true;`;
+}
+
+/** Whether `document` shows nothing: no text and nothing to see or use. */
+export function showsNothing(document: Document): boolean {
+  const body = document.body;
+  return !body || ((body.innerText ?? body.textContent ?? '').trim() === '' && !body.querySelector(visibleParts));
 }

@@ -2,6 +2,7 @@ import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { showsNothing } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
 
@@ -61,6 +62,22 @@ function shownAddress(element: HTMLIFrameElement): string | undefined {
   }
 }
 
+/**
+ * Whether the frame's readable page is an error status (4xx, 5xx) with nothing to show: Chromium
+ * shows an empty answer as an empty page, which is no page the patient can use.
+ */
+function isEmptyErrorPage(element: HTMLIFrameElement): boolean {
+  try {
+    const view = element.contentWindow;
+    const [navigation] = (view?.performance.getEntriesByType('navigation') ?? []) as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return (navigation?.responseStatus ?? 0) >= 400 && view !== null && showsNothing(view.document);
+  } catch {
+    return false;
+  }
+}
+
 export function EmbeddedWebView({
   initialUrl,
   onWebViewCreated,
@@ -79,7 +96,8 @@ export function EmbeddedWebView({
   // patient went to: it is left alone, as is every page of another origin.
   const requested = useRef(initialUrl);
   const readableSince = useRef(false);
-  const failed = useRef(false);
+  // The address of the failed page shown, if it is one.
+  const failedAt = useRef<string | undefined>(undefined);
   const finished = useRef(onPageFinished);
   useLayoutEffect(() => {
     finished.current = onPageFinished;
@@ -91,7 +109,7 @@ export function EmbeddedWebView({
       armed.current = true;
       requested.current = url;
       readableSince.current = false;
-      failed.current = false;
+      failedAt.current = undefined;
       const element = frame.current;
       if (!element) return;
       // Before the address: the browser reads the sandbox when the navigation starts.
@@ -99,11 +117,13 @@ export function EmbeddedWebView({
       element.src = url;
     },
     retryFailedLoad() {
-      const element = frame.current;
-      if (!failed.current || !element) return;
+      const url = failedAt.current;
+      const target = frame.current?.contentWindow;
+      if (url === undefined || !target) return;
       // Under way: the next load tells again.
-      failed.current = false;
-      element.src = requested.current;
+      failedAt.current = undefined;
+      // In place of the failed page in the frame's history, as a reload would (allowed across origins).
+      target.location.replace(url);
     },
     runJavaScript(script: string) {
       try {
@@ -121,7 +141,11 @@ export function EmbeddedWebView({
     if (!armed.current || !element) return;
     const shown = shownAddress(element);
     if (shown !== undefined) readableSince.current = true;
-    failed.current = shown === undefined && !readableSince.current && isOwnOrigin(requested.current);
+    if (shown === undefined) {
+      failedAt.current = !readableSince.current && isOwnOrigin(requested.current) ? requested.current : undefined;
+    } else {
+      failedAt.current = isEmptyErrorPage(element) ? shown : undefined;
+    }
     finished.current?.(shown ?? element.src);
   }, []);
 
