@@ -167,7 +167,7 @@ describe('the generated Android project', () => {
   it('asks for INTERNET and the network state only, removing what the template and expo-network would add', () => {
     const permissions = children(manifest, 'uses-permission');
     const kept = permissions.filter((entry) => entry.$!['tools:node'] !== 'remove');
-    expect(names(kept)).toEqual(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
+    expect(names(kept)).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
     expect(names(permissions.filter((entry) => entry.$!['tools:node'] === 'remove'))).toEqual(
       expect.arrayContaining([
         'android.permission.ACCESS_WIFI_STATE',
@@ -359,6 +359,6 @@ describe('what the libraries add to the manifest at build time', () => {
       asked.filter((permission) => !removed.has(permission) && !kept.has(permission)).map((p) => `${library}: ${p}`),
     );
     expect(added).toEqual([]);
-    expect([...kept]).toEqual(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
+    expect([...kept]).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
   });
 });
