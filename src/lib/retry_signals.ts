@@ -1,6 +1,17 @@
-import { addNetworkStateListener } from 'expo-network';
+import type { EventSubscription } from 'expo-modules-core';
+import type { NetworkStateEvent } from 'expo-network';
+// expo-network's native module itself: the package's own wrapper brings some 4 KB of bytecode for
+// functions the app never calls. Its listener is this one call (checked against the package's).
+import ExpoNetwork from 'expo-network/build/ExpoNetwork';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
+
+/** The event expo-network's own addNetworkStateListener listens to. */
+export const networkStateEvent = 'onNetworkStateChanged';
+
+function addNetworkStateListener(listener: (state: NetworkStateEvent) => void): EventSubscription {
+  return ExpoNetwork.addListener(networkStateEvent, listener);
+}
 
 /**
  * Calls `retry` when the app comes back to the foreground, and when the device has internet again

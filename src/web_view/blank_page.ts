@@ -16,9 +16,3 @@ export function blankPageProbe(token: string): string {
 })();
 true;`;
 }
-
-/** Whether `document` shows nothing: no text and nothing to see or use. */
-export function showsNothing(document: Document): boolean {
-  const body = document.body;
-  return !body || ((body.innerText ?? body.textContent ?? '').trim() === '' && !body.querySelector(visibleParts));
-}

@@ -2,7 +2,7 @@ import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { showsNothing } from './blank_page';
+import { visibleParts } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
 
@@ -60,6 +60,12 @@ function shownAddress(element: HTMLIFrameElement): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether `document` shows nothing: no text and nothing to see or use. */
+export function showsNothing(document: Document): boolean {
+  const body = document.body;
+  return !body || ((body.innerText ?? body.textContent ?? '').trim() === '' && !body.querySelector(visibleParts));
 }
 
 /**
