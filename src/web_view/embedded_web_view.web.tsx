@@ -63,7 +63,7 @@ function shownAddress(element: HTMLIFrameElement): string | undefined {
 }
 
 /** Whether `document` shows nothing: no text and nothing to see or use. */
-export function showsNothing(document: Document): boolean {
+function showsNothing(document: Document): boolean {
   const body = document.body;
   return !body || ((body.innerText ?? body.textContent ?? '').trim() === '' && !body.querySelector(visibleParts));
 }
