@@ -112,14 +112,19 @@ describe('a tab whose page failed loads it again; a page that loaded is left alo
     expect(storeView().reloads).toBe(2);
   });
 
-  it('a tap that selects the tab, or a tap on another tab, is no retry', () => {
+  it('a tap that selects the tab, or a tap on another tab, is no retry; a tap again reaches its own page only', () => {
     renderScreen(HomeScreen);
+    const lenses = mockWebViews.find((view) => view.props.source?.uri === settings.lensShopSite)!;
     failsToLoad(storeView(), store);
+    failsToLoad(lenses, settings.lensShopSite);
     tapTab('Dashboard');
     tapTab('Shop');
     tapTab('Shop Lenses');
-    tapTab('Shop Lenses');
-    expect(storeView().reloads).toBe(0);
+    tapTab('Dashboard');
+    expect([storeView().reloads, lenses.reloads]).toEqual([0, 0]);
+    tapTab('Shop');
+    tapTab('Shop');
+    expect([storeView().reloads, lenses.reloads]).toEqual([1, 0]);
   });
 
   it('only a return to internet counts, not every network report', () => {
