@@ -77,8 +77,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // on every version) and never pans the window. The refer form pads itself by the keyboard's
     // reach, which holds whether the window is resized or, edge to edge, left whole.
     softwareKeyboardLayoutMode: 'resize',
-    permissions: ['android.permission.INTERNET'],
+    // The network state (a normal permission, granted at install without a prompt): a page that
+    // failed to load loads again when the phone is back online.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
     blockedPermissions: [
+      // expo-network asks for it only to read the Wi-Fi address, which the app never does.
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',

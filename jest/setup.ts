@@ -1,7 +1,9 @@
-// Boundaries of the app mocked for unit and screen tests: the native web view, the browser view
+// Boundaries of the app mocked for unit and screen tests: the native web view, the network state
+// (jest/device.ts drives it and the app's state), the browser view
 // (jest/launchers.ts gives tests its mock and the operating system's launchers), the device's
 // email composer (a test sets what it answers) and the system's launch window.
 jest.mock('react-native-webview', () => require('./web_view_mock'));
+jest.mock('expo-network/build/ExpoNetwork', () => require('./device').networkModule);
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
   openBrowserAsync: jest.fn(),

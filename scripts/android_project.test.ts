@@ -176,12 +176,13 @@ describe('the generated Android project', () => {
     expect(application.$!['tools:replace']?.split(',')).toContain('android:supportsRtl');
   });
 
-  it('asks for INTERNET only, removing what the template would add', () => {
+  it('asks for INTERNET and the network state only, removing what the template and expo-network would add', () => {
     const permissions = children(manifest, 'uses-permission');
     const kept = permissions.filter((entry) => entry.$!['tools:node'] !== 'remove');
-    expect(names(kept)).toEqual(['android.permission.INTERNET']);
+    expect(names(kept)).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
     expect(names(permissions.filter((entry) => entry.$!['tools:node'] === 'remove'))).toEqual(
       expect.arrayContaining([
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -319,7 +320,7 @@ describe('what the libraries add to the manifest at build time', () => {
     libraries = await libraryManifests();
   });
 
-  it('is this list: four unexported file providers, one unexported activity, queries, and the permissions of expo-file-system', () => {
+  it('is this list: four unexported file providers, one unexported activity, queries, and the permissions of expo-file-system and expo-network', () => {
     expect(libraries).toEqual({
       'expo-clipboard': {
         permissions: [],
@@ -336,6 +337,12 @@ describe('what the libraries add to the manifest at build time', () => {
         providers: ['FileSystemFileProvider exported=false'],
         activities: [],
         queries: ['android.intent.action.OPEN_DOCUMENT_TREE'],
+      },
+      'expo-network': {
+        permissions: ['android.permission.ACCESS_WIFI_STATE', 'android.permission.ACCESS_NETWORK_STATE'],
+        providers: [],
+        activities: [],
+        queries: [],
       },
       'expo-mail-composer': {
         permissions: [],
@@ -362,7 +369,7 @@ describe('what the libraries add to the manifest at build time', () => {
     });
   });
 
-  it('adds no permission to the app: each is INTERNET, which the app has, or one the app removes', () => {
+  it('adds no permission to the app: each is one the app asks for itself, or one the app removes', () => {
     const permissions = children(manifest, 'uses-permission');
     const removed = new Set(names(permissions.filter((entry) => entry.$!['tools:node'] === 'remove')));
     const kept = new Set(names(permissions.filter((entry) => entry.$!['tools:node'] !== 'remove')));
@@ -370,6 +377,6 @@ describe('what the libraries add to the manifest at build time', () => {
       asked.filter((permission) => !removed.has(permission) && !kept.has(permission)).map((p) => `${library}: ${p}`),
     );
     expect(added).toEqual([]);
-    expect([...kept]).toEqual(['android.permission.INTERNET']);
+    expect([...kept]).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
   });
 });

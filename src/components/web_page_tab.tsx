@@ -1,14 +1,16 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _launchURL } from '../lib/link_opener';
+import { useRetrySignals } from '../lib/retry_signals';
 import { colors, gradients } from '../theme/colors';
 import type { WebViewController } from '../web_view/contract';
 import { EmbeddedWebView } from '../web_view/embedded_web_view';
 import { Gradient } from './gradient';
 import { LoadingOverlay } from './loading_overlay';
+import { useTabReselected } from './tab_reselect';
 
 type WebPageTabProps = {
   url: string;
@@ -26,6 +28,10 @@ type WebPageTabProps = {
 /**
  * A tab that shows one web page: a 30-pixel strip at the top, then the page on a blue-to-white
  * gradient, with a spinner until the first page has finished loading (and never again).
+ *
+ * A page whose load failed stays as the view shows it, and is loaded again when the app comes back
+ * to the foreground, when the device is back online, and when the patient taps the tab's bar item
+ * while the tab is shown. A page that loaded is never reloaded by these.
  */
 export function WebPageTab({
   url,
@@ -40,6 +46,18 @@ export function WebPageTab({
   // The strip stands below the status bar, and the page clear of a cutout or a navigation bar at
   // either side (a phone on its side): only the strip's background runs under them.
   const insets = useSafeAreaInsets();
+  const controller = useRef<WebViewController | undefined>(undefined);
+
+  const webViewCreated = useCallback(
+    (created: WebViewController) => {
+      controller.current = created;
+      onWebViewCreated?.(created);
+    },
+    [onWebViewCreated],
+  );
+  const retry = useCallback(() => controller.current?.retryFailedLoad(), []);
+  useRetrySignals(retry);
+  useTabReselected(retry);
 
   const pageFinished = useCallback(
     (finishedUrl: string) => {
@@ -63,7 +81,7 @@ export function WebPageTab({
           initialUrl={url}
           style={styles.page}
           accessibilityLabel={label}
-          onWebViewCreated={onWebViewCreated}
+          onWebViewCreated={webViewCreated}
           onPageFinished={pageFinished}
           onOpenWindow={onOpenWindow}
         />

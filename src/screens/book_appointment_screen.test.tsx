@@ -30,6 +30,7 @@ function recordingController() {
   const controller: WebViewController = {
     loadUrl: jest.fn(async () => undefined),
     runJavaScript: (script) => sent.push({ script, spinnerShown: spinnerShown() }),
+    retryFailedLoad: jest.fn(),
   };
   return { controller, sent };
 }

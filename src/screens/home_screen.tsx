@@ -7,6 +7,7 @@ import { AppIcon } from '../components/app_icon';
 import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
+import { newTabReselect, TabReselectProvider } from '../components/tab_reselect';
 import { useAppNavigation, useIsFocused } from '../lib/navigation';
 import { colors, gradients } from '../theme/colors';
 import { shadows } from '../theme/shadows';
@@ -97,7 +98,15 @@ export function HomeScreen() {
   const items = useMemo(() => _navBarsItems(), []);
   const bookingIndex = items.findIndex((item) => item.key === bookingTabKey);
 
-  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  // Each page hears when its own bar item is tapped again (a failed page then loads again).
+  const [reselects] = useState(() => items.map(newTabReselect));
+  const _onItemTapped = useCallback(
+    (index: number) => {
+      if (index === selectedIndex) reselects[index]?.emit();
+      setSelectedIndex(index);
+    },
+    [selectedIndex, reselects],
+  );
   // Below the splash the home screen is loading, out of sight: on the web, out of the keyboard's
   // reach too (the navigator already hides it from screen readers; on Android, so does the stack).
   const focused = useIsFocused();
@@ -106,7 +115,15 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} ref={Platform.OS === 'web' ? (node) => setInert(node, !focused) : undefined}>
       <View style={styles.body} testID="tab-pages">
-        {pagesShown ? <IndexedStack index={selectedIndex}>{screens}</IndexedStack> : null}
+        {pagesShown ? (
+          <IndexedStack index={selectedIndex}>
+            {screens.map((page, index) => (
+              <TabReselectProvider key={page.key} value={reselects[index]}>
+                {page}
+              </TabReselectProvider>
+            ))}
+          </IndexedStack>
+        ) : null}
       </View>
       <View
         style={[

@@ -6,6 +6,12 @@ export interface WebViewController {
   loadUrl(url: string): Promise<void>;
   /** Runs `script` in the current page; nobody waits for it or reads its result. */
   runJavaScript(script: string): void;
+  /**
+   * Loads the page shown again if its load failed (no network, no answer, or an error status with
+   * an empty page) and no load is under way; a page that loaded, whatever its status, is left as
+   * it is. Where the view cannot tell (the web's frame of another origin), it does nothing.
+   */
+  retryFailedLoad(): void;
 }
 
 export interface EmbeddedWebViewProps {

@@ -3,11 +3,13 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { blankPageProbe } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
 import { LoadTracker } from './load_tracker';
@@ -43,7 +45,12 @@ function decideNavigation(request: ShouldStartLoadRequest, taps: MainFrameTaps, 
 }
 
 // What our tap watcher's messages carry: unknown to the page's inner frames, which may post too.
-const newTapToken = () => `tap-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+const newToken = (kind: string) =>
+  `${kind}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+
+// The library's own spinner would show over the page during a reload: the tab's overlay is the only
+// one, and only until the first page has finished.
+const noLoadingView = () => <></>;
 
 export function EmbeddedWebView({
   initialUrl,
@@ -79,6 +86,10 @@ export function EmbeddedWebView({
     runJavaScript(script: string) {
       webView.current?.injectJavaScript(script);
     },
+    retryFailedLoad() {
+      // The failed page is the one shown: a reload asks for its address again, history kept.
+      if (loads.retry() !== undefined) webView.current?.reload();
+    },
   }));
 
   useCreatedCallback(controller, onWebViewCreated);
@@ -95,10 +106,25 @@ export function EmbeddedWebView({
     [loads],
   );
 
+  // A page with an error status is looked at once it has finished: empty, it is a failed load.
+  const [blankToken] = useState(() => newToken('blank'));
+  const checkBlank = useCallback(() => webView.current?.injectJavaScript(blankPageProbe(blankToken)), [blankToken]);
+
   const onLoadEnd = useCallback(
-    (event: WebViewNavigationEvent | WebViewErrorEvent) =>
-      report(loads.ended(event.nativeEvent.url, 'code' in event.nativeEvent)),
-    [loads, report],
+    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+      const url = loads.ended(event.nativeEvent.url, 'code' in event.nativeEvent);
+      report(url);
+      if (url !== undefined && loads.blankCheckDue(url)) checkBlank();
+    },
+    [loads, report, checkBlank],
+  );
+
+  // Sent for the main frame only.
+  const onHttpError = useCallback(
+    (event: WebViewHttpErrorEvent) => {
+      if (loads.errorStatus(event.nativeEvent.url)) checkBlank();
+    },
+    [loads, checkBlank],
   );
 
   // Given, so that the library does not write the failed page's address to the console.
@@ -118,15 +144,16 @@ export function EmbeddedWebView({
 
   const handOver = useCallback((url: string) => callbacks.current.onOpenWindow?.(url), []);
   const [taps] = useState(() => new MainFrameTaps());
-  const [tapToken] = useState(newTapToken);
+  const [tapToken] = useState(() => newToken('tap'));
   const tapWatcher = useMemo(() => tapWatcherScript(tapToken), [tapToken]);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
+      if (event.nativeEvent.data === blankToken) loads.blank();
       if (event.nativeEvent.data !== tapToken) return;
       const url = taps.tapped(Date.now());
       if (url !== undefined) handOver(url);
     },
-    [taps, tapToken, handOver],
+    [taps, tapToken, blankToken, loads, handOver],
   );
 
   // Android opens a new window only for a tap (windows do not open automatically), but a page may
@@ -160,6 +187,8 @@ export function EmbeddedWebView({
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={onError}
+      onHttpError={onHttpError}
+      renderLoading={noLoadingView}
       onNavigationStateChange={onNavigationStateChange}
       onRenderProcessGone={onRenderProcessGone}
       onContentProcessDidTerminate={onRenderProcessGone}

@@ -2,6 +2,7 @@ import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { visibleParts } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
 
@@ -36,13 +37,51 @@ const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-esca
  * on at once, and would strip a clinic page that the patient comes back to of its cookies.
  */
 function sandboxFor(url: string): string {
-  let sameOrigin = false;
+  return isOwnOrigin(url) ? `${sandboxBase} allow-same-origin` : sandboxBase;
+}
+
+function isOwnOrigin(url: string): boolean {
   try {
-    sameOrigin = new URL(url).origin === window.location.origin;
+    return new URL(url).origin === window.location.origin;
   } catch {
     // No address, or not one: nothing to trust.
+    return false;
   }
-  return sameOrigin ? `${sandboxBase} allow-same-origin` : sandboxBase;
+}
+
+/**
+ * The address of the frame's document, or undefined where the app may not read it: a page of
+ * another origin, or the browser's error page (a failed load), whose origin is no one's.
+ */
+function shownAddress(element: HTMLIFrameElement): string | undefined {
+  try {
+    const href = element.contentWindow?.location.href;
+    return href === undefined || href.startsWith('chrome-error:') ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether `document` shows nothing: no text and nothing to see or use. */
+function showsNothing(document: Document): boolean {
+  const body = document.body;
+  return !body || ((body.innerText ?? body.textContent ?? '').trim() === '' && !body.querySelector(visibleParts));
+}
+
+/**
+ * Whether the frame's readable page is an error status (4xx, 5xx) with nothing to show: Chromium
+ * shows an empty answer as an empty page, which is no page the patient can use.
+ */
+function isEmptyErrorPage(element: HTMLIFrameElement): boolean {
+  try {
+    const view = element.contentWindow;
+    const [navigation] = (view?.performance.getEntriesByType('navigation') ?? []) as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return (navigation?.responseStatus ?? 0) >= 400 && view !== null && showsNothing(view.document);
+  } catch {
+    return false;
+  }
 }
 
 export function EmbeddedWebView({
@@ -57,6 +96,14 @@ export function EmbeddedWebView({
   const [sandbox] = useState(() => sandboxFor(initialUrl));
   // An iframe without an address reports a load of about:blank; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
+  // What the app last sent the frame to. A frame never sees a load's error; but the browser's error
+  // page is unreadable, so a page of the app's own origin that shows one before any readable page
+  // has failed. Once a readable page has shown, an unreadable one may as well be another site the
+  // patient went to: it is left alone, as is every page of another origin.
+  const requested = useRef(initialUrl);
+  const readableSince = useRef(false);
+  // The address of the failed page shown, if it is one.
+  const failedAt = useRef<string | undefined>(undefined);
   const finished = useRef(onPageFinished);
   useLayoutEffect(() => {
     finished.current = onPageFinished;
@@ -66,11 +113,23 @@ export function EmbeddedWebView({
     async loadUrl(url: string) {
       assertHasScheme(url);
       armed.current = true;
+      requested.current = url;
+      readableSince.current = false;
+      failedAt.current = undefined;
       const element = frame.current;
       if (!element) return;
       // Before the address: the browser reads the sandbox when the navigation starts.
       element.setAttribute('sandbox', sandboxFor(url));
       element.src = url;
+    },
+    retryFailedLoad() {
+      const url = failedAt.current;
+      const target = frame.current?.contentWindow;
+      if (url === undefined || !target) return;
+      // Under way: the next load tells again.
+      failedAt.current = undefined;
+      // In place of the failed page in the frame's history, as a reload would (allowed across origins).
+      target.location.replace(url);
     },
     runJavaScript(script: string) {
       try {
@@ -86,13 +145,14 @@ export function EmbeddedWebView({
   const onLoad = useCallback(() => {
     const element = frame.current;
     if (!armed.current || !element) return;
-    let url = element.src;
-    try {
-      url = element.contentWindow?.location.href ?? url;
-    } catch {
-      // Another origin: its address is not ours to read.
+    const shown = shownAddress(element);
+    if (shown !== undefined) readableSince.current = true;
+    if (shown === undefined) {
+      failedAt.current = !readableSince.current && isOwnOrigin(requested.current) ? requested.current : undefined;
+    } else {
+      failedAt.current = isEmptyErrorPage(element) ? shown : undefined;
     }
-    finished.current?.(url);
+    finished.current?.(shown ?? element.src);
   }, []);
 
   const given = StyleSheet.flatten(style)?.backgroundColor;

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Linking } from 'react-native';
 
 import { tapTokenOf } from '../../jest/web_view_mock';
+import type { WebViewController } from './contract';
 import { EmbeddedWebView } from './embedded_web_view';
 
 // Here the real react-native-webview runs, down to its native view and module: what it logs, and
@@ -21,9 +22,11 @@ const address = 'https://clinic.example/booking';
 function mount() {
   const finished: string[] = [];
   const outside: string[] = [];
+  let controller: WebViewController | undefined;
   const view = render(
     <EmbeddedWebView
       initialUrl={address}
+      onWebViewCreated={(created) => (controller = created)}
       onPageFinished={(url) => finished.push(url)}
       onOpenWindow={(url) => outside.push(url)}
     />,
@@ -31,7 +34,7 @@ function mount() {
   const [native] = view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
   const send = (prop: string, nativeEvent: object) =>
     act(() => native!.props[prop]({ nativeEvent, persist() {}, isDefaultPrevented: () => false }));
-  return { finished, outside, send, native: native! };
+  return { finished, outside, send, native: native!, view, controller: () => controller! };
 }
 
 let logged: jest.SpyInstance[];
@@ -56,6 +59,21 @@ describe('the web view library at the app’s edge', () => {
     send('onLoadingFinish', page);
     send('onLoadingError', { ...page, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: 'undefined' });
     expect(finished).toEqual([address]);
+  });
+
+  it('a failed load keeps the library’s own error page; a retry shows no spinner of the library’s own', () => {
+    const { finished, send, view, controller } = mount();
+    const page = { url: address, loading: false, title: '', canGoBack: false, canGoForward: false };
+    send('onLoadingStart', { ...page, newDocument: true });
+    send('onLoadingFinish', page);
+    send('onLoadingError', { ...page, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: 'undefined' });
+    expect(screen.getByText('Error loading page')).toBeOnTheScreen();
+    act(() => controller().retryFailedLoad());
+    expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    send('onLoadingStart', { ...page, newDocument: true });
+    send('onLoadingFinish', page);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    expect(finished).toEqual([address, address]);
   });
 
   // The frame and the tap come from Android's request, passed on by our patch to the library.

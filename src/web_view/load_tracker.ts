@@ -42,6 +42,12 @@ export class LoadTracker {
   // When the renderer was rebuilt; whether the current view was left dead.
   private rebuilds: number[] = [];
   private givenUp = false;
+  // Whether the document shown is a failure, which a retry loads again: its load failed (no
+  // network, refused, no such host), or it answered an error status and has nothing to show.
+  // Cleared as soon as a new load starts, so a retry under way is not asked for twice.
+  private failedDocument = false;
+  // The address (without fragment) of the last main-frame answer with an error status.
+  private errorStatusAt: string | undefined;
 
   constructor(initialUrl: string) {
     this.currentUrl = initialUrl;
@@ -75,6 +81,7 @@ export class LoadTracker {
     // The error page of a failure already reported is no new load.
     if (failed !== undefined && withoutFragment(failed) === withoutFragment(url)) return;
     this.documentOpen = true;
+    this.failedDocument = false;
   }
 
   /** A main-frame load ended at `url` (`failed`: the error's end): the address to report finished, if any. */
@@ -102,12 +109,53 @@ export class LoadTracker {
     // Reported before any start told of its document: if one comes next for it, it is this
     // load's (a failure's error page), not a new one.
     this.failedBeforeStart = url;
+    // Without starts that tell documents, a finish is where a new page shows; a failure's error
+    // comes right after its finish and marks it again.
+    if (!failed) this.failedDocument = false;
     return this.report(url);
   }
 
   /** The load failed: whatever its address, the next load is a new document. */
   failed(): void {
     this.reportedDocument = undefined;
+    this.failedDocument = true;
+  }
+
+  /**
+   * The main frame's answer at `url` had an error status (4xx, 5xx): true if its page has finished
+   * already, and so should be looked at now for whether it shows anything (`blank`).
+   */
+  errorStatus(url: string): boolean {
+    this.errorStatusAt = withoutFragment(url);
+    return !this.documentOpen && this.reportedDocument === this.errorStatusAt;
+  }
+
+  /** After `url` was reported finished: whether its page should be looked at for whether it shows anything. */
+  blankCheckDue(url: string): boolean {
+    return this.errorStatusAt === withoutFragment(url);
+  }
+
+  /** The finished page shows nothing: with an error status, that is a failure like no network. */
+  blank(): void {
+    if (!this.documentOpen && this.errorStatusAt !== undefined && this.errorStatusAt === this.reportedDocument) {
+      this.failedDocument = true;
+    }
+  }
+
+  /** Whether the document shown is a failure that a retry would load again. */
+  get failedNow(): boolean {
+    return this.failedDocument && !this.givenUp;
+  }
+
+  /**
+   * A retry is asked for: if the document shown is a failure, its address, now asked for again
+   * (a reload of the page shown); otherwise (a page that loaded, or a retry under way) nothing.
+   */
+  retry(): string | undefined {
+    if (!this.failedNow) return undefined;
+    const url = this.currentUrl;
+    this.request(url);
+    return url;
   }
 
   /** The view's address changed (a history update). */
@@ -138,6 +186,8 @@ export class LoadTracker {
     this.reportedDocument = undefined;
     this.lastEnd = undefined;
     this.failedBeforeStart = undefined;
+    this.failedDocument = false;
+    this.errorStatusAt = undefined;
   }
 
   private report(url: string): string {

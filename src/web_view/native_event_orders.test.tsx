@@ -379,3 +379,85 @@ describe('a renderer that keeps dying', () => {
     expect(finished).toEqual([page]);
   });
 });
+
+// Whether the page shown at the end is a failure that a retry loads again: only a failed load (its
+// error page) is; a page that loaded, with an error status or not, is not, and neither is one that
+// loaded after a failure. Every order Android may send the last load's events in gives the same answer.
+type FailureCase = { name: string; before: Step[]; events: Step[]; failed: boolean; told: boolean };
+const failures: FailureCase[] = [
+  {
+    name: 'a failed load',
+    before: [],
+    events: [documentStart(page), start(page), failure(page)],
+    failed: true,
+    told: true,
+  },
+  { name: 'a failed load', before: [], events: [start(page), failure(page)], failed: true, told: false },
+  {
+    name: 'a failed load with no error page committed',
+    before: [],
+    events: [failure(page)],
+    failed: true,
+    told: false,
+  },
+  {
+    name: 'a failed load whose error page starts after the error',
+    before: [failure(page)],
+    events: [documentStart(page), start(page), finish(page)],
+    failed: true,
+    told: true,
+  },
+  {
+    name: 'a link that fails',
+    before: loaded,
+    events: [documentStart(other), start(other), failure(other)],
+    failed: true,
+    told: true,
+  },
+  { name: 'a page', before: [], events: loaded, failed: false, told: true },
+  {
+    name: 'a page with an error status',
+    before: [],
+    events: [documentStart(page), start(page), httpError(page), finish(page)],
+    failed: false,
+    told: true,
+  },
+  {
+    name: 'a page after a failed one',
+    before: [documentStart(page), failure(page)],
+    events: [documentStart(other), start(other), finish(other)],
+    failed: false,
+    told: true,
+  },
+  {
+    name: 'a page after a failed one',
+    before: [failure(page)],
+    events: [start(other), finish(other)],
+    failed: false,
+    told: false,
+  },
+  {
+    name: 'a failed load asked for again, still under way',
+    before: [failure(page), reload(page)],
+    events: [documentStart(page), start(page)],
+    failed: false,
+    told: true,
+  },
+];
+
+const failureCases = failures.flatMap(({ name, before, events, failed, told }) =>
+  orders(events)
+    .filter((order) => !told || keepsQueueOrder(order, events))
+    .map((order) => ({ name, order: describeOrder(order), steps: [...before, ...order], failed })),
+);
+
+describe('whether the page shown failed, in whatever order Android sends its events', () => {
+  it.each(failureCases)('$name: $order', ({ steps, failed }) => {
+    const { loads } = replay(steps);
+    expect(loads.failedNow).toBe(failed);
+    // A retry reloads a failed page once, at its address, then waits for that load to tell.
+    const failedAt = steps.findLast((step) => step.kind === 'failure') as { url: string } | undefined;
+    expect(loads.retry()).toBe(failed ? failedAt!.url : undefined);
+    expect(loads.retry()).toBeUndefined();
+  });
+});
