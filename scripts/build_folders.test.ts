@@ -85,7 +85,10 @@ describe('build folders', () => {
     `);
     const builds: [string, string][] = [
       ...exportsAll.map(({ command, folder }): [string, string] => [build(command), folder]),
-      ...Object.entries(served).map(([name, folder]): [string, string] => [name, relative(root, resolve(root, folder))]),
+      ...Object.entries(served).map(([name, folder]): [string, string] => [
+        name,
+        relative(root, resolve(root, folder)),
+      ]),
       ['the raised version (testing/raised_version.ts)', /'(dist-[^']+)'/.exec(text('testing/raised_version.ts'))![1]!],
     ];
     const byFolder = new Map<string, Set<string>>();
@@ -100,7 +103,7 @@ describe('npm run demo and npm run preview', () => {
   const settings = join(mkdtempSync(join(tmpdir(), 'folders-')), 'bad.json');
   writeFileSync(settings, '{ "clinicSite": 3 }');
 
-  it.each<[string, string[], NodeJS.ProcessEnv]>([
+  it.each<[string, string[], Record<string, string>]>([
     ['npm run preview', ['--preview', settings], {}],
     ['CLINIC_SETTINGS=... npm run demo', [], { CLINIC_SETTINGS: settings }],
   ])('%s builds into a folder named after the port it got', (_, args, env) => {

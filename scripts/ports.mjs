@@ -18,5 +18,6 @@ export function browserTests(env = process.env) {
  * Where npm run demo (the demo clinic) and npm run preview (a clinic's own file) build for a server on
  * `port`: a folder per kind and port, so that a server still running keeps serving its own build
  * while another command builds (two servers never share a port).
+ * @param {{ port: number, preview: boolean }} build
  */
 export const demoWebDir = ({ port, preview }) => `dist-${preview ? 'preview' : 'demo'}-${port}`;
