@@ -2,7 +2,7 @@
 //   npm run demo [-- --port N]                        the demo clinic's pages in the tabs (port: ports.mjs)
 //   npm run preview -- ./my-clinic.json [--port N]    a clinic's own settings file: its sites in the tabs
 //   CLINIC_SETTINGS=./my-clinic.json npm run demo     the same
-// Each builds into a folder of its own kind and port (dist-demo-8090, dist-preview-8092: ports.mjs),
+// Each builds into a folder of its own kind and port (dist-demo-PORT, dist-preview-PORT: ports.mjs),
 // so that a demo still running on another port keeps serving its own build; --out DIR names another.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
