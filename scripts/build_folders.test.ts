@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -100,8 +100,10 @@ describe('build folders', () => {
 
 describe('npm run demo and npm run preview', () => {
   // A file the build refuses at once, after the server is up and the folder chosen.
-  const settings = join(mkdtempSync(join(tmpdir(), 'folders-')), 'bad.json');
+  const dir = mkdtempSync(join(tmpdir(), 'folders-'));
+  const settings = join(dir, 'bad.json');
   writeFileSync(settings, '{ "clinicSite": 3 }');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it.each<[string, string[], Record<string, string>]>([
     ['npm run preview', ['--preview', settings], {}],
