@@ -225,6 +225,12 @@ describe('the generated Android project', () => {
   });
 });
 
+describe('expo prebuild', () => {
+  it("leaves package.json as it is (it rewrites the file to change the template's scripts, adding a version)", () => {
+    expect(readFileSync(join(project, 'package.json'), 'utf8')).toBe(readFileSync(join(root, 'package.json'), 'utf8'));
+  });
+});
+
 // Libraries' own manifests are merged into the app's only when Gradle builds it. Each library
 // ships one in its sources (android/src/main) and, for Expo's prebuilt modules, one inside the
 // .aar under local-maven-repo: both are read.

@@ -2,13 +2,14 @@
 //   npm run demo [-- --port N]                        the demo clinic's pages in the tabs (port: ports.mjs)
 //   npm run preview -- ./my-clinic.json [--port N]    a clinic's own settings file: its sites in the tabs
 //   CLINIC_SETTINGS=./my-clinic.json npm run demo     the same
-// --out DIR sets where the build goes (dist-demo).
+// Each builds into a folder of its own kind and port (dist-demo-PORT, dist-preview-PORT: ports.mjs),
+// so that a demo still running on another port keeps serving its own build; --out DIR names another.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { portInUse, startDemoServer } from './demo_site.mjs';
 import { exportWeb } from './export_web.mjs';
-import { demoPort } from './ports.mjs';
+import { demoPort, demoWebDir } from './ports.mjs';
 
 const usage = 'npm run demo [-- --port N] | npm run preview -- ./my-clinic.json [--port N]';
 let args;
@@ -17,7 +18,7 @@ try {
     allowPositionals: true,
     options: {
       port: { type: 'string', default: process.env.PORT ?? String(demoPort) },
-      out: { type: 'string', default: 'dist-demo' },
+      out: { type: 'string' },
       // Set by npm run preview, which is for a clinic's own file only.
       preview: { type: 'boolean', default: false },
     },
@@ -43,8 +44,10 @@ const settingsFile = chosen ? resolve(chosen) : undefined;
 // The port is taken before the build, so that a busy one is said at once, and port 0 (any free
 // port) is known before the demo's addresses are baked in.
 let server;
+let out = values.out;
 try {
-  server = await startDemoServer({ port: Number(values.port), webRoot: values.out });
+  const webRoot = (port) => (out = values.out ?? demoWebDir({ port, preview: Boolean(settingsFile) }));
+  server = await startDemoServer({ port: Number(values.port), webRoot });
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(
@@ -60,15 +63,16 @@ console.log(
     ? `Settings: ${settingsFile} (the clinic's own sites in the tabs).`
     : `Settings: the demo clinic, whose pages this server serves. For a clinic's own file: npm run preview -- ./my-clinic.json`,
 );
+console.log(`Building into ${out}.`);
 try {
-  await exportWeb({ port: Number(new URL(origin).port), out: values.out, settingsFile });
+  await exportWeb({ port: Number(new URL(origin).port), out, settingsFile });
 } catch (error) {
   console.error(error.message);
   await close();
   process.exit(1);
 }
 
-console.log(`\nThe Talveen app is running at ${origin}/ (built into ${values.out}).`);
+console.log(`\nThe Talveen app is running at ${origin}/ (built into ${out}).`);
 if (!settingsFile) console.log(`The demo clinic's pages are under ${origin}/clinic.`);
 console.log('Open it in Chromium, ideally in a phone-sized window. Press Ctrl-C to stop.');
 

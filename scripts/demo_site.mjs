@@ -114,10 +114,11 @@ const compress = compression({
 /**
  * Serves `webRoot` (a web export) and the demo clinic site on http://127.0.0.1:`port`. `latencyMs`
  * delays every response, to make load times measurable. Resolves to { origin, close }.
+ * `webRoot` may be a function of the port the server got (port 0 is any free one).
  */
 export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }) {
   const site = serveStatic(siteRoot, fileOptions);
-  const app = serveStatic(resolve(webRoot), fileOptions);
+  let app;
 
   const handle = async (request, response) => {
     const asked = `${request.method} ${request.url}`;
@@ -170,7 +171,9 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
     server.once('error', refuse);
     server.listen(port, host, () => {
       server.off('error', refuse);
-      const origin = `http://${host}:${server.address().port}`;
+      const { port: got } = server.address();
+      app = serveStatic(resolve(typeof webRoot === 'function' ? webRoot(got) : webRoot), fileOptions);
+      const origin = `http://${host}:${got}`;
       done({
         origin,
         close: () =>

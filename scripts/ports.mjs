@@ -1,5 +1,6 @@
 // @ts-check
-// The local ports and the browser tests' build folder, written once for every script and config.
+// The local ports and the build folders of the commands that serve a build, written once for every
+// script and config.
 
 /** npm run demo and npm run preview, unless --port (or PORT) names another. */
 export const demoPort = 8090;
@@ -12,3 +13,11 @@ export const testWebDir = 'dist-web';
 export function browserTests(env = process.env) {
   return { port: Number(env.E2E_PORT ?? testPort), webDir: env.E2E_WEB_DIR ?? testWebDir };
 }
+
+/**
+ * Where npm run demo (the demo clinic) and npm run preview (a clinic's own file) build for a server on
+ * `port`: a folder per kind and port, so that a server still running keeps serving its own build
+ * while another command builds (two servers never share a port).
+ * @param {{ port: number, preview: boolean }} build
+ */
+export const demoWebDir = ({ port, preview }) => `dist-${preview ? 'preview' : 'demo'}-${port}`;
