@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(join(repo, 'package.json'));
 const palette = require('./src/theme/palette.json');
+const { escapeHtml, versionLabel } = require('./scripts/page_version.js');
 
 // The ranges Latin text needs (as in the common "latin" web font subsets): ASCII, Latin-1, and the
 // punctuation, currency and symbols that English text uses.
@@ -62,8 +63,6 @@ const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
 /** A CSS unicode-range value. */
 export const unicodeRange = (ranges) =>
   ranges.map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`)).join(',');
-
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);
 
 /** The characters of `ranges`, less the surrogates (no character on their own). */
 const textOf = (ranges) =>
@@ -167,22 +166,6 @@ function logoMarkup() {
   );
 }
 
-/** The build's version as the splash shows it (src/lib/app_version.ts writes the same label). */
-function versionLabel() {
-  const { getConfig } = require('expo/config');
-  // Only the version is read here, the same whatever a clinic's settings: this read is no build.
-  const release = process.env.CLINIC_RELEASE;
-  process.env.CLINIC_RELEASE = '0';
-  let exp;
-  try {
-    ({ exp } = getConfig(repo, { skipSDKVersionRequirement: true }));
-  } finally {
-    if (release === undefined) delete process.env.CLINIC_RELEASE;
-    else process.env.CLINIC_RELEASE = release;
-  }
-  return `Version : ${exp.extra?.versionCode ?? ''} (${exp.version ?? ''})`;
-}
-
 // The splash's styles, all under #page-splash; its layout is the app's splash screen's
 // (src/screens/splash_screen.tsx): upper two thirds the logo, lower third the version at its end.
 // The version is drawn from an attribute, not written as text: the page's copy is a picture, and a
@@ -247,7 +230,7 @@ export const publicDir = join(repo, 'public');
 /** Writes the fonts into `dir`/fonts and the generated parts into `dir`/index.html. */
 export async function writeWebPage(dir = publicDir) {
   const page = join(dir, 'index.html');
-  const version = versionLabel();
+  const version = versionLabel(repo);
   let html = readFileSync(page, 'utf8');
   html = withPart(html, 'fonts and splash styles', `${await fontsPart(dir)}\n    ${splashStyle}`);
   html = withPart(html, 'page splash', splashMarkup(logoMarkup(), version, await splashFontOf(version)));
