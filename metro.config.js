@@ -2,6 +2,8 @@
 // Android, plain <svg> markup on the web.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkPageVersion } = require('./scripts/page_version');
+const { exportPlatforms, useWebBuildFlags } = require('./scripts/web_build_flags');
 const { metroCacheKey } = require('./scripts/metro_cache_key');
 const { standIns } = require('./scripts/metro_resolver');
 
@@ -16,5 +18,15 @@ config.resolver.resolveRequest = standIns(__dirname).resolveRequest;
 // The clinic's settings and the rest of the app's config are baked into the bundle: a build with
 // another config must not reuse cached transforms made with the old one.
 config.cacheVersion = metroCacheKey(__dirname);
+
+// Tree shaking for an export of the web alone (scripts/web_build_flags.js): set before the CLI,
+// which has loaded this file, reads the flags for its bundles.
+useWebBuildFlags(process.argv, process.env);
+
+// An export of the web ships public/index.html as it is: it must show the config's version.
+const platforms = exportPlatforms(process.argv);
+if (platforms && (platforms.length === 0 || platforms.some((platform) => ['web', 'all'].includes(platform)))) {
+  checkPageVersion(__dirname);
+}
 
 module.exports = config;

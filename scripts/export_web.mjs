@@ -1,6 +1,9 @@
 // Builds the web app: node scripts/export_web.mjs [--port P] [--out DIR]
 // Against the demo clinic served on that port (by default the browser tests' build, scripts/ports.mjs),
-// unless given a clinic's settings file (`settingsFile`, as npm run preview does).
+// unless given a clinic's settings file (`settingsFile`, as npm run preview does). It is the standard
+// `npx expo export --platform web`, as a clinic's release is made, given only the settings, the
+// folder and CLINIC_RELEASE=0: the page and its fonts come from public/, the tree shaking from
+// metro.config.js (scripts/web_build_flags.js).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,8 +11,6 @@ import { parseArgs } from 'node:util';
 
 import { demoSettings, host } from './demo_site.mjs';
 import { testPort, testWebDir } from './ports.mjs';
-import { webBuildFlags } from './web_build_flags.mjs';
-import { finishWebPage } from './web_page.mjs';
 
 /** Writes the demo clinic's settings for a server on `port` and returns the file's path. */
 function demoSettingsFile(port) {
@@ -25,10 +26,9 @@ export async function exportWeb({ port, out, settingsFile }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
     // Served on this machine only (the demo, the tests, a clinic's preview): not a release.
-    env: { ...process.env, ...webBuildFlags, CLINIC_SETTINGS: settings, CLINIC_RELEASE: '0' },
+    env: { ...process.env, CLINIC_SETTINGS: settings, CLINIC_RELEASE: '0' },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
-  await finishWebPage(resolve(out));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,24 +1,27 @@
-// Finishes the page of a web export (run after `expo export --platform web`):
-//   node scripts/web_page.mjs DIR
-// 1. Montserrat as WOFF2, made from the TTFs the Android app bundles: for each weight a Latin
-//    subset, and the rest of the font behind it through unicode-range, so a first visit downloads
-//    only the Latin files. Declared in the page itself, and the splash's own weight preloaded, so
-//    that the splash's text is drawn in Montserrat from the start.
+// Makes the parts of the web page that are generated, into public/ (committed; Expo's web export
+// copies the folder into every build as it is, and public/index.html is its page's template):
+//   node scripts/web_page.mjs          (npm run web-page; scripts/web_page.test.ts fails when stale)
+// 1. Montserrat as WOFF2 in public/fonts, made from the TTFs the Android app bundles: for each weight
+//    a Latin subset, and the rest of the font behind it through unicode-range, so a first visit
+//    downloads only the Latin files. Declared in the page itself, and the splash's own weight
+//    preloaded, so that the splash's text is drawn in Montserrat from the start.
 // 2. A copy of the splash drawn by the page, so that the patient sees the splash before the app's
 //    script has run. It shows only at "/", notes the time of its first frame (the app counts its 5 s
 //    from then) and the app takes it away when its own splash is in place (src/lib/page_splash.web.ts).
 //    It draws what the app's splash draws in its first frame: the gradient, the logo, the version.
 //    Its version is drawn in a face of its own, made in the page's script from bytes in the page, so
 //    that it is in Montserrat from the very first frame (a font file may arrive a frame too late).
+// Both go between marks of their own in public/index.html; the rest of that page is hand-written.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(join(repo, 'package.json'));
 const palette = require('./src/theme/palette.json');
+const { escapeHtml, versionLabel } = require('./scripts/page_version.js');
 
 // The ranges Latin text needs (as in the common "latin" web font subsets): ASCII, Latin-1, and the
 // punctuation, currency and symbols that English text uses.
@@ -60,8 +63,6 @@ const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
 /** A CSS unicode-range value. */
 export const unicodeRange = (ranges) =>
   ranges.map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`)).join(',');
-
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);
 
 /** The characters of `ranges`, less the surrogates (no character on their own). */
 const textOf = (ranges) =>
@@ -120,10 +121,13 @@ const splashFontOf = (text) =>
 
 /**
  * Writes the WOFF2 files into `dir`/fonts (names carry their content's hash, so a host may cache
- * them for good) and returns the page's <head> part: every face declared, the splash's preloaded.
+ * them for good), in place of any made before, and returns the page's <head> part: every face
+ * declared, the splash's preloaded.
  */
 async function fontsPart(dir) {
-  mkdirSync(join(dir, 'fonts'), { recursive: true });
+  const fonts = join(dir, 'fonts');
+  rmSync(fonts, { recursive: true, force: true });
+  mkdirSync(fonts, { recursive: true });
   const preloads = [];
   const rules = [];
   for (const { weight } of montserratFaces) {
@@ -142,7 +146,7 @@ async function fontsPart(dir) {
       `@font-face{font-family:Montserrat;font-style:normal;font-weight:${weight};font-display:swap;src:url(${src}) format("woff2");unicode-range:${unicodeRange(ranges)}}`;
     rules.push(rule(url.rest, complement(latinRanges)), rule(url.latin, latinRanges));
   }
-  return `${preloads.join('\n    ')}\n    <style id="montserrat">\n      ${rules.join('\n      ')}\n    </style>\n`;
+  return `${preloads.join('\n    ')}\n    <style id="montserrat">\n      ${rules.join('\n      ')}\n    </style>`;
 }
 
 /** The splash logo as the app draws it: the same svgo passes, its ids under a prefix of its own. */
@@ -162,23 +166,6 @@ function logoMarkup() {
   );
 }
 
-/** The build's version as the splash shows it (src/lib/app_version.ts writes the same label). */
-function versionLabel() {
-  const { getConfig } = require('expo/config');
-  // Only the version is read here: this read is no build of its own, and must not stop the demo,
-  // a preview or the bench as a release would (the export that made the folder has passed it).
-  const release = process.env.CLINIC_RELEASE;
-  process.env.CLINIC_RELEASE = '0';
-  let exp;
-  try {
-    ({ exp } = getConfig(repo, { skipSDKVersionRequirement: true }));
-  } finally {
-    if (release === undefined) delete process.env.CLINIC_RELEASE;
-    else process.env.CLINIC_RELEASE = release;
-  }
-  return `Version : ${exp.extra?.versionCode ?? ''} (${exp.version ?? ''})`;
-}
-
 // The splash's styles, all under #page-splash; its layout is the app's splash screen's
 // (src/screens/splash_screen.tsx): upper two thirds the logo, lower third the version at its end.
 // The version is drawn from an attribute, not written as text: the page's copy is a picture, and a
@@ -196,8 +183,7 @@ const splashStyle = `<style id="page-splash-style">
         font: ${splashTextWeight} 14px ${splashFontFamily}, Montserrat, sans-serif;
         white-space: pre-wrap; overflow-wrap: break-word; }
       #page-splash .page-splash-version::after { content: attr(data-label); }
-    </style>
-`;
+    </style>`;
 
 // Shown at "/" only; at any other address the app opens without its splash. The first frame's time
 // is when the patient first sees it. A face made from bytes is loaded as soon as it is added, unlike
@@ -225,30 +211,33 @@ const splashMarkup = (logo, version, font) => `<div id="page-splash" aria-hidden
       <div class="page-splash-upper">${logo}</div>
       <div class="page-splash-lower"><p class="page-splash-version" data-label="${escapeHtml(version)}"></p></div>
     </div>
-    ${splashScript(font)}
-    `;
+    ${splashScript(font)}`;
 
-/** Puts the fonts and the splash into `dir`/index.html. */
-export async function finishWebPage(dir) {
+// The marks around each generated part of the page. What lies between them is made anew.
+const part = (name) => [`<!-- ${name}: made by scripts/web_page.mjs -->`, `<!-- end of ${name} -->`];
+
+/** `html` with what lies between the marks of `name` replaced by `text`. */
+function withPart(html, name, text) {
+  const [begin, end] = part(name);
+  const from = html.indexOf(begin);
+  const to = html.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`The page has no "${begin}" … "${end}".`);
+  return `${html.slice(0, from + begin.length)}\n    ${text}\n    ${html.slice(to)}`;
+}
+
+export const publicDir = join(repo, 'public');
+
+/** Writes the fonts into `dir`/fonts and the generated parts into `dir`/index.html. */
+export async function writeWebPage(dir = publicDir) {
   const page = join(dir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (html.includes('id="page-splash"')) throw new Error(`${page} has been finished already.`);
-  const root = '<div id="root"></div>';
-  if (!html.includes('</head>') || !html.includes(root)) throw new Error(`${page} has no </head> or ${root}.`);
-  const version = versionLabel();
-  const head = `${await fontsPart(dir)}    ${splashStyle}  </head>`;
-  const finished = html
-    .replace('</head>', head)
-    .replace(root, `${splashMarkup(logoMarkup(), version, await splashFontOf(version))}${root}`);
-  writeFileSync(page, finished);
+  const version = versionLabel(repo);
+  let html = readFileSync(page, 'utf8');
+  html = withPart(html, 'fonts and splash styles', `${await fontsPart(dir)}\n    ${splashStyle}`);
+  html = withPart(html, 'page splash', splashMarkup(logoMarkup(), version, await splashFontOf(version)));
+  writeFileSync(page, html);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('Usage: node scripts/web_page.mjs DIR (a web export)');
-    process.exit(1);
-  }
-  await finishWebPage(resolve(dir));
-  console.log(`Finished ${join(dir, 'index.html')}: Montserrat as WOFF2, and the page's own splash.`);
+  await writeWebPage();
+  console.log(`Made ${relative(process.cwd(), publicDir)}/fonts and the generated parts of its index.html.`);
 }

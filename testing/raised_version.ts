@@ -39,6 +39,8 @@ export function raisedVersionBuild(): string {
     const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_RELEASE: '0', CLINIC_SETTINGS: '', CI: '1' };
     for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
     const run = (command: string, args: string[]) => execFileSync(command, args, { cwd: project, env, stdio: 'pipe' });
+    // As a clinic does after raising it: the page's own splash shows the version too.
+    run('node', ['scripts/web_page.mjs']);
     // Unminified: the version is the point, and it halves the time.
     run('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', 'web']);
     run('node', ['node_modules/expo-constants/scripts/getAppConfig.js', project, project]);

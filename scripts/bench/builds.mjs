@@ -8,8 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { demoSettings, host } from '../demo_site.mjs';
-import { webBuildFlags } from '../web_build_flags.mjs';
-import { finishWebPage } from '../web_page.mjs';
+import webBuildFlagsModule from '../web_build_flags.js';
+
+const { webBuildFlags } = webBuildFlagsModule;
 
 export const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const floorRoot = join(repo, 'scripts', 'bench', 'floor');
@@ -67,8 +68,9 @@ export async function buildAll({ port, dirs, log }) {
     CLINIC_SETTINGS: settingsFile,
     EXPO_OVERRIDE_METRO_CONFIG: join(floorRoot, '..', 'at_handover', 'metro.config.js'),
   };
-  // The app's web builds are made as `npm test` and the demo make theirs (scripts/web_build_flags.mjs).
-  const appWebEnv = { ...webBuildFlags, CLINIC_SETTINGS: settingsFile };
+  // The app's web build is made as `npm test`, the demo and a clinic's release make theirs: the
+  // standard export, whose page comes from public/ and whose flags from metro.config.js.
+  const appWebEnv = { CLINIC_SETTINGS: settingsFile };
   const jobs = [
     ['app, web', { cwd: repo, platform: 'web', out: dirs.appWeb, env: appWebEnv }],
     [
@@ -88,8 +90,6 @@ export async function buildAll({ port, dirs, log }) {
   for (const [name, job] of jobs) {
     log(`  exporting ${name} ...`);
     const seconds = await expoExport(job);
-    // The app's web page as it ships (fonts, the page's own splash); the floor keeps Expo's page.
-    if (job.cwd === repo && job.platform === 'web') await finishWebPage(job.out);
     log(`  exported ${name} in ${seconds.toFixed(0)} s`);
   }
 }

@@ -8,7 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { startDemoServer } from '../demo_site.mjs';
 import { findChromium, launchBrowser } from './browser.mjs';
-import { webBuildFlags } from '../web_build_flags.mjs';
+import webBuildFlagsModule from '../web_build_flags.js';
 import { buildAll, buildDirs, hermesBundle, repo, webAssets, webExportPaths, webJavaScript } from './builds.mjs';
 import {
   bookingInApp,
@@ -22,6 +22,8 @@ import {
   tabSwitch,
 } from './figures.mjs';
 import { median, summary, table } from './report.mjs';
+
+const { webBuildFlags } = webBuildFlagsModule;
 
 const { values: options } = parseArgs({
   options: {
