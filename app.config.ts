@@ -1,5 +1,3 @@
-import { resolve } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The settings modules are plain ES modules in a package of no "type": Node warns of one that
@@ -7,7 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import './src/settings/production.js';
 import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
 import { expoCommand, isRelease } from './src/settings/release.js';
-import { readSettingsFile } from './src/settings/settings_file.js';
+import './src/settings/json_text.js';
+import { loadSettingsFile } from './src/settings/settings_file.js';
 import palette from './src/theme/palette.json';
 import montserratFaces from './src/theme/montserrat_faces.json';
 
@@ -50,10 +49,12 @@ function clinicSettings() {
     // Said once: Metro's workers, started after this, and later reads of the config inherit it.
     process.env.CLINIC_RELEASE = '0';
   }
+  // The file is named as given; a relative path is read from the current folder.
   const file = process.env.CLINIC_SETTINGS;
-  const source = file ? resolve(file) : 'none (CLINIC_SETTINGS is not set)';
   try {
-    return checkSettings(file ? readSettingsFile(source) : {}, source, { release });
+    return file
+      ? loadSettingsFile(file, { release })
+      : checkSettings({}, 'none (CLINIC_SETTINGS is not set)', { release });
   } catch (error) {
     if (error instanceof SettingsError) return stopBuild(error.message);
     throw error;

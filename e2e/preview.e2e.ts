@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { startLocalServer } from '../testing/local_server';
-import { frameElement, framed, tab } from './app';
+import { frameElement, framed, menuRow, tab } from './app';
 
 // A clinic's own site, of one page, on a second local server: it answers every address without a
 // file extension with its index.html.
@@ -40,6 +40,8 @@ test('npm run preview builds the app with a clinic’s settings file and serves 
       clinicSite: `${site.origin}/our-clinic`,
       storeSite: pages.Store,
       lensShopSite: pages['Lens shop'],
+      // An app that is not on Apple's App Store.
+      appStoreApp: null,
     }),
   );
   // As a clinic runs it: without the CLINIC_RELEASE=0 that npm test gives its own steps.
@@ -48,6 +50,21 @@ test('npm run preview builds the app with a clinic’s settings file and serves 
   try {
     expect(preview.output()).toContain(`Settings: ${settingsFile} (the clinic's own sites in the tabs).`);
     expect(preview.output()).toContain(`The Talveen app is running at ${preview.origin}/`);
+    // Every address still a stand-in (these sites are on this machine), said as a warning.
+    expect(preview.output()).toContain(
+      '\nWarning: a release will refuse: clinicSite, storeSite, lensShopSite, directionsLink, reviewPlaceLink, ' +
+        'facebookPage, instagramProfile, linkedinPage, twitterProfile, animationEmbedHost, referralEmail (',
+    );
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
     // Nothing of the demo clinic, which the preview's server also serves.
     const demoPages: string[] = [];
     page.on('request', (request) => {
@@ -60,6 +77,21 @@ test('npm run preview builds the app with a clinic’s settings file and serves 
       await expect(framed(page, title).getByRole('heading', { name: 'Our own clinic' })).toBeAttached();
     }
     expect(demoPages).toEqual([]);
+
+    // With no App Store page, the share message has no "Apple App" line.
+    await tab(page, 'Menu').click();
+    await menuRow(page, 'SHARE US').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((data) => data.text)))
+      .toEqual([
+        [
+          'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!',
+          `Dive into our services: ${site.origin}`,
+          'Android App: https://play.google.com/store/apps/details?id=com.talveen.companion',
+          '',
+          'Let your friends see the world through clearer lenses too! Spread the love for healthy eyes and empower others to cherish the beauty of a vivid world. 🌹👓✨',
+        ].join('\n'),
+      ]);
   } finally {
     await Promise.all([preview.stop(), site.stop()]);
   }

@@ -52,7 +52,7 @@ describe('app.config.ts', () => {
   });
 
   it.each([
-    ['not JSON', '{ clinicSite: ', 'cannot be read as JSON'],
+    ['not JSON', '{ clinicSite: ', "cannot be read as JSON: Expected property name or '}' at line 1, column 3:"],
     ['an unknown key', '{"clinicSiteUrl": "https://x.example"}', 'key "clinicSiteUrl": unknown key'],
     ['a relative address', '{"storeSite": "/store"}', 'key "storeSite"'],
     ['a bad email', '{"referralEmail": "desk"}', 'key "referralEmail"'],
@@ -95,12 +95,31 @@ describe('app.config.ts', () => {
     expect(output).not.toContain('\u202E');
   });
 
+  it('names a key given twice among the other mistakes', () => {
+    const { status, output } = expoConfig(
+      '{"clinicSite": "https://a.example",\n"clinicSiteUrl": "https://a.example",\n"clinicSite": "https://b.example"}',
+      notRelease,
+    );
+    expect(status).toBe(1);
+    expect(output).toContain('settings.json: 2 keys to fix\n');
+    expect(output).toContain('  key "clinicSite": is given more than once (lines 1 and 3): give each key once\n');
+    expect(output).toContain('  key "clinicSiteUrl": unknown key: did you mean "clinicSite"?');
+  });
+
   it('stops the build when the file cannot be read', () => {
     const { status, output } = run('npx', ['expo', 'config'], undefined, {
       CLINIC_SETTINGS: '/nonexistent/clinic.json',
     });
     expect(status).not.toBe(0);
     expect(output).toContain('/nonexistent/clinic.json');
+  });
+
+  it('says in words that a file is not there, naming it as given', () => {
+    const { status, output } = run('npx', ['expo', 'config'], undefined, { CLINIC_SETTINGS: './no-such-clinic.json' });
+    expect(status).toBe(1);
+    expect(output.trim()).toBe(
+      `Clinic settings ./no-such-clinic.json: no such file (looked for ${join(root, 'no-such-clinic.json')})`,
+    );
   });
 });
 
@@ -218,6 +237,15 @@ describe('a build meant for patients', () => {
       for (const [key, must] of rows)
         expect([key, output.split(`key "${key}":`).length - 1]).toEqual([key, must === 'yes' ? 1 : 0]);
     });
+  });
+
+  it('builds a release for an app with no App Store page, whose appStoreApp is null', () => {
+    const { status, config, output } = expoConfig(
+      JSON.stringify({ ...clinicOwn, appStoreApp: null }),
+      easProfiles.production.env,
+    );
+    expect({ status, output }).toEqual({ status: 0, output: expect.anything() });
+    expect(config.extra.clinicSettings).toEqual({ ...clinicOwn, appStoreApp: '' });
   });
 
   it('npx expo start, for development, keeps the stand-ins and says so', async () => {

@@ -99,20 +99,21 @@ describe('build folders', () => {
 });
 
 describe('npm run demo and npm run preview', () => {
-  // A file the build refuses at once, after the server is up and the folder chosen.
+  // A file the preview accepts (its placeholders are only a warning), and no npx on the PATH: the
+  // export stops at once, after the server is up and the folder chosen.
   const dir = mkdtempSync(join(tmpdir(), 'folders-'));
-  const settings = join(dir, 'bad.json');
-  writeFileSync(settings, '{ "clinicSite": 3 }');
+  const settings = join(dir, 'placeholders.json');
+  writeFileSync(settings, '{}');
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it.each<[string, string[], Record<string, string>]>([
     ['npm run preview', ['--preview', settings], {}],
     ['CLINIC_SETTINGS=... npm run demo', [], { CLINIC_SETTINGS: settings }],
   ])('%s builds into a folder named after the port it got', (_, args, env) => {
-    const run = spawnSync('node', ['scripts/demo.mjs', ...args, '--port', '0'], {
+    const run = spawnSync(process.execPath, ['scripts/demo.mjs', ...args, '--port', '0'], {
       cwd: root,
       encoding: 'utf8',
-      env: { ...process.env, CLINIC_SETTINGS: undefined, PORT: undefined, ...env },
+      env: { ...process.env, CLINIC_SETTINGS: undefined, PORT: undefined, PATH: dir, ...env },
     });
     expect(run.status).toBe(1);
     const folder = /Building into (\S+)\./.exec(run.stdout)?.[1];

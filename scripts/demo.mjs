@@ -4,12 +4,21 @@
 //   CLINIC_SETTINGS=./my-clinic.json npm run demo     the same
 // Each builds into a folder of its own kind and port (dist-demo-PORT, dist-preview-PORT: ports.mjs),
 // so that a demo still running on another port keeps serving its own build; --out DIR names another.
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { portInUse, startDemoServer } from './demo_site.mjs';
 import { exportWeb } from './export_web.mjs';
 import { demoPort, demoWebDir } from './ports.mjs';
+
+// The settings modules are ES modules in a package of no "type": required in this order, Node
+// loads them without a warning (as app.config.ts does).
+const require = createRequire(import.meta.url);
+require('../src/settings/production.js');
+const { releaseRefuses, SettingsError } = require('../src/settings/schema.js');
+require('../src/settings/json_text.js');
+const { loadSettingsFile } = require('../src/settings/settings_file.js');
 
 const usage = 'npm run demo [-- --port N] | npm run preview -- ./my-clinic.json [--port N]';
 let args;
@@ -40,6 +49,19 @@ if (values.preview && !chosen) {
   process.exit(1);
 }
 const settingsFile = chosen ? resolve(chosen) : undefined;
+
+// The clinic's file is checked before anything else, as the build checks it: a mistake ends the
+// preview with the settings message alone. What a release would still refuse is said at the end.
+let refused = [];
+if (chosen) {
+  try {
+    refused = releaseRefuses(loadSettingsFile(chosen));
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
 
 // The port is taken before the build, so that a busy one is said at once, and port 0 (any free
 // port) is known before the demo's addresses are baked in.
@@ -72,6 +94,12 @@ try {
   process.exit(1);
 }
 
+if (refused.length > 0) {
+  console.log(
+    `\nWarning: a release will refuse: ${refused.join(', ')} (placeholders, example names or this machine: ` +
+      `give the clinic's own in ${chosen} before a release; README: How a clinic sets its addresses).`,
+  );
+}
 console.log(`\nThe Talveen app is running at ${origin}/ (built into ${out}).`);
 if (!settingsFile) console.log(`The demo clinic's pages are under ${origin}/clinic.`);
 console.log('Open it in Chromium, ideally in a phone-sized window. Press Ctrl-C to stop.');

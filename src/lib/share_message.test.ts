@@ -21,3 +21,20 @@ describe('buildShareMessage', () => {
     );
   });
 });
+
+describe('buildShareMessage, for an app with no App Store page', () => {
+  it('writes five lines: no "Apple App" line, the empty line and the closing line kept', () => {
+    const message = buildShareMessage({
+      clinicSite: 'https://www.talveen.example/',
+      playStoreApp: 'https://play.google.com/store/apps/details?id=com.talveen.companion',
+      appStoreApp: '',
+    });
+    expect(message.split('\n')).toEqual([
+      'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!',
+      'Dive into our services: https://www.talveen.example',
+      'Android App: https://play.google.com/store/apps/details?id=com.talveen.companion',
+      '',
+      'Let your friends see the world through clearer lenses too! Spread the love for healthy eyes and empower others to cherish the beauty of a vivid world. \u{1F339}\u{1F453}\u2728',
+    ]);
+  });
+});

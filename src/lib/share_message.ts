@@ -12,13 +12,16 @@ function origin(address: string): string {
   return `${scheme}://${authority ? authorityText({ host: authority.host, port: authority.port }) : ''}`;
 }
 
-/** The six lines a patient shares to recommend the clinic and its app. */
+/**
+ * The six lines a patient shares to recommend the clinic and its app; five, without the "Apple App"
+ * line, for an app that has no App Store page (`appStoreApp` empty: null in the clinic's file).
+ */
 export function buildShareMessage({ clinicSite, playStoreApp, appStoreApp }: ShareAddresses): string {
   return [
     'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!',
     `Dive into our services: ${origin(clinicSite)}`,
     `Android App: ${playStoreApp}`,
-    `Apple App: ${appStoreApp}`,
+    ...(appStoreApp === '' ? [] : [`Apple App: ${appStoreApp}`]),
     '',
     'Let your friends see the world through clearer lenses too! Spread the love for healthy eyes and empower others to cherish the beauty of a vivid world. 🌹👓✨',
   ].join('\n');

@@ -28,7 +28,14 @@ export const settingKinds = /** @type {const} */ ({
 });
 
 /** @typedef {keyof typeof settingKinds} SettingKey */
+
 /** @typedef {Readonly<Record<SettingKey, string>>} ClinicSettings */
+
+// Keys a clinic's file may set to null, and when: there is no such page. The build carries such a
+// key as empty text (Expo's config turns a null into {}); an app that is not on Apple's App Store
+// shares a message without its "Apple App" line.
+/** @type {Readonly<Partial<Record<SettingKey, string>>>} */
+export const noneAllowed = { appStoreApp: 'the app has no App Store page' };
 
 /** @type {SettingKey[]} */
 export const settingKeys = /** @type {SettingKey[]} */ (Object.keys(settingKinds));
@@ -226,10 +233,45 @@ export function checkSetting(source, key, value) {
   return url.href.replace(/\/+$/, '');
 }
 
-/** The known key a mistyped one was meant to be, if it is plain. @param {string} key */
-function meant(key) {
-  const lower = key.toLowerCase();
-  return settingKeys.find((known) => lower.includes(known.toLowerCase()) || known.toLowerCase().includes(lower));
+/**
+ * The edit distance of two texts: insertions, deletions, substitutions and swaps of two neighbours
+ * (optimal string alignment).
+ * @param {string} a
+ * @param {string} b
+ */
+export function editDistance(a, b) {
+  /** @type {number[][]} */
+  const d = Array.from({ length: a.length + 1 }, (_, i) => [i, ...Array(b.length).fill(0)]);
+  for (let j = 1; j <= b.length; j += 1) /** @type {number[]} */ (d[0])[j] = j;
+  const at = (/** @type {number} */ i, /** @type {number} */ j) => /** @type {number} */ (d[i]?.[j]);
+  for (let i = 1; i <= a.length; i += 1) {
+    for (let j = 1; j <= b.length; j += 1) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      let best = Math.min(at(i - 1, j) + 1, at(i, j - 1) + 1, at(i - 1, j - 1) + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) best = Math.min(best, at(i - 2, j - 2) + 1);
+      /** @type {number[]} */ (d[i])[j] = best;
+    }
+  }
+  return at(a.length, b.length);
+}
+
+/**
+ * The known key a mistyped one was most likely meant to be, ignoring case: the nearest within a
+ * third of its length in edits, or one that holds the other (of five letters at least), as
+ * "clinicSiteUrl" holds "clinicSite".
+ * @param {string} key
+ */
+export function nearestKey(key) {
+  const typed = key.toLowerCase();
+  const near = settingKeys
+    .map((known) => ({ known, distance: editDistance(typed, known.toLowerCase()) }))
+    .filter(({ known, distance }) => {
+      const lower = known.toLowerCase();
+      const [shorter, longer] = typed.length < lower.length ? [typed, lower] : [lower, typed];
+      return distance <= Math.max(2, Math.floor(known.length / 3)) || (shorter.length >= 5 && longer.includes(shorter));
+    })
+    .sort((a, b) => a.distance - b.distance);
+  return near[0]?.known;
 }
 
 /**
@@ -237,12 +279,13 @@ function meant(key) {
  * valid, and for a release no placeholder in what the build ships. Returns the values the file
  * replaces, in normal form. Otherwise throws one SettingsError naming `source` and every key at
  * fault, each with its value and what to write instead.
+ * A key the file gives more than once (`repeated`: where, in words) is a mistake among the others.
  * @param {unknown} overrides
  * @param {string} source
- * @param {{ release?: boolean }} [build]
+ * @param {{ release?: boolean, repeated?: Readonly<Record<string, string>> }} [build]
  * @returns {Partial<ClinicSettings>}
  */
-export function checkSettings(overrides, source, { release = false } = {}) {
+export function checkSettings(overrides, source, { release = false, repeated = {} } = {}) {
   if (typeof overrides !== 'object' || overrides === null || Array.isArray(overrides)) {
     throw new SettingsError(source, undefined, 'expected a JSON object of settings');
   }
@@ -252,9 +295,17 @@ export function checkSettings(overrides, source, { release = false } = {}) {
   const errors = [];
   for (const [key, value] of Object.entries(overrides)) {
     if (!Object.prototype.hasOwnProperty.call(settingKinds, key)) {
-      const guess = meant(key);
+      const guess = nearestKey(key);
       const hint = guess ? `did you mean "${guess}"? ` : '';
       errors.push(new SettingsError(source, key, `unknown key: ${hint}write one of ${settingKeys.join(', ')}`));
+      continue;
+    }
+    if (Object.prototype.hasOwnProperty.call(repeated, key)) {
+      errors.push(new SettingsError(source, key, `is given more than once (${repeated[key]}): give each key once`));
+      continue;
+    }
+    if (value === null && noneAllowed[/** @type {SettingKey} */ (key)]) {
+      result[/** @type {SettingKey} */ (key)] = '';
       continue;
     }
     try {
@@ -268,7 +319,8 @@ export function checkSettings(overrides, source, { release = false } = {}) {
   const shipped = { ...productionSettings, ...result };
   const placeholders = release ? placeholderKeys(shipped).filter((key) => !atFault.has(key)) : [];
   for (const key of placeholders) {
-    const problem = `${shown(shipped[key])} is a placeholder, which a release refuses: give the clinic's own ${nouns[settingKinds[key]]}`;
+    const none = noneAllowed[key] ? `, or null if ${noneAllowed[key]}` : '';
+    const problem = `${shown(shipped[key])} is a placeholder, which a release refuses: give the clinic's own ${nouns[settingKinds[key]]}${none}`;
     errors.push(new SettingsError(source, key, problem));
   }
   const note =
@@ -278,6 +330,14 @@ export function checkSettings(overrides, source, { release = false } = {}) {
         "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses).";
   if (errors.length > 0) throw SettingsError.all(source, errors, note);
   return result;
+}
+
+/**
+ * The keys a release would refuse in a build of these checked values: what a preview warns of.
+ * @param {Partial<ClinicSettings>} checked
+ */
+export function releaseRefuses(checked) {
+  return placeholderKeys({ ...productionSettings, ...checked });
 }
 
 // Names set aside for examples and tests (RFC 2606, RFC 6761): nothing a patient can reach.
@@ -316,13 +376,15 @@ const madeUpForms = madeUpAddresses.map(siteForm);
 
 /**
  * The keys whose address no patient could use: a made-up stand-in (or a trivial variant of one), a
- * reserved example name or this machine. `settings` is the whole set a build ships, in normal form.
+ * reserved example name or this machine. `settings` is the whole set a build ships, in normal form
+ * (an empty value: none, which is no placeholder).
  * @param {ClinicSettings} settings
  * @returns {SettingKey[]}
  */
 export function placeholderKeys(settings) {
   return settingKeys.filter((key) => {
     const value = settings[key];
+    if (value === '') return false;
     if (settingKinds[key] !== 'email' && madeUpForms.includes(siteForm(value))) return true;
     const host = settingKinds[key] === 'email' ? value.slice(value.lastIndexOf('@') + 1) : new URL(value).hostname;
     return reservedName.test(host) || isLoopback(host);

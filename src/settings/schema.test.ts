@@ -1,5 +1,14 @@
 import { clinicOwn } from '../../testing/clinic_own';
-import { checkSetting, checkSettings, placeholderKeys, SettingsError, settingKeys, shown } from './schema';
+import {
+  checkSetting,
+  checkSettings,
+  nearestKey,
+  placeholderKeys,
+  releaseRefuses,
+  SettingsError,
+  settingKeys,
+  shown,
+} from './schema';
 import { productionSettings } from './production';
 import type { SettingKey } from './schema';
 
@@ -192,11 +201,54 @@ describe('checkSettings', () => {
 
   it.each([
     [{ clinicsite: 'https://x.example' }, 'key "clinicsite": unknown key'],
+    [
+      { instagramProfle: 'https://x.example' },
+      'key "instagramProfle": unknown key: did you mean "instagramProfile"? write one of clinicSite, storeSite,',
+    ],
+    [{ clinicSite: null }, 'key "clinicSite": null is not text: expected a string'],
     [['https://x.example'], 'expected a JSON object'],
     [null, 'expected a JSON object'],
     ['https://x.example', 'expected a JSON object'],
   ])('rejects %j', (input, message) => {
     expect(() => checkSettings(input, file)).toThrow(message);
+  });
+});
+
+describe('nearestKey', () => {
+  it.each([
+    ['instagramProfle', 'instagramProfile'],
+    ['instgramProfile', 'instagramProfile'],
+    ['INSTAGRAMPROFILE', 'instagramProfile'],
+    ['facebokPage', 'facebookPage'],
+    ['referalEmail', 'referralEmail'],
+    ['clinic_site', 'clinicSite'],
+    ['animationHost', 'animationEmbedHost'],
+    ['youtubeShortLink', 'youtubeShortLinkHost'],
+    ['storeSiteUrl', 'storeSite'],
+    ['appStore', 'appStoreApp'],
+    ['twitter', 'twitterProfile'],
+  ])('takes %s for %s', (typed, known) => {
+    expect(nearestKey(typed)).toBe(known);
+  });
+
+  it.each(['colour', 'site', 'x', 'openingHours'])('guesses nothing for %s', (typed) => {
+    expect(nearestKey(typed)).toBeUndefined();
+  });
+});
+
+describe('an app with no App Store page', () => {
+  const androidOnly = { ...clinicOwn, appStoreApp: null };
+
+  it('sets appStoreApp to null, which a release takes', () => {
+    expect(checkSettings(androidOnly, file, { release: true })).toEqual({ ...clinicOwn, appStoreApp: '' });
+    expect(releaseRefuses(checkSettings(androidOnly, file))).toEqual([]);
+  });
+
+  it('is told so when a release refuses the placeholder left in its place', () => {
+    const { appStoreApp: _, ...leftOut } = clinicOwn;
+    expect(() => checkSettings(leftOut, file, { release: true })).toThrow(
+      `Clinic settings ${file}, key "appStoreApp": "${productionSettings.appStoreApp}" is a placeholder, which a release refuses: give the clinic's own address, or null if the app has no App Store page`,
+    );
   });
 });
 

@@ -2,40 +2,62 @@
 // Reading the JSON file named by CLINIC_SETTINGS, at build time.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
+import { isAbsolute, resolve } from 'node:path';
 
-import { escapeHidden, SettingsError } from './schema.js';
+import { lineAndColumn, pointAt, scanJson } from './json_text.js';
+import { checkSettings, escapeHidden, SettingsError } from './schema.js';
+
+/** What a file that cannot be read gets, by the reason the system gives. */
+const unreadable = /** @type {Record<string, string>} */ ({
+  ENOENT: 'no such file',
+  ENOTDIR: 'no such file (a folder on its path is a file)',
+  EISDIR: 'is a folder, not a file',
+  EACCES: 'cannot be read: permission denied',
+  EPERM: 'cannot be read: permission denied',
+});
 
 /**
- * The keys of the top-level object of a JSON text that is known to parse, each as often as the
- * text writes it (JSON.parse keeps only the last of a repeated key).
+ * Where each repeated key of a top-level object stands, in words ("lines 2 and 9").
  * @param {string} text
- * @returns {string[]}
+ * @param {{ key: string, offset: number }[]} keys
  */
-export function topLevelKeys(text) {
-  /** @type {string[]} */
-  const keys = [];
-  let depth = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const character = text[index];
-    if (character === '{' || character === '[') depth += 1;
-    else if (character === '}' || character === ']') depth -= 1;
-    else if (character === '"') {
-      const end = /^"(?:[^"\\]|\\.)*"/.exec(text.slice(index));
-      if (!end) break;
-      const literal = end[0];
-      index += literal.length - 1;
-      if (depth === 1 && /^\s*:/.test(text.slice(index + 1))) keys.push(JSON.parse(literal));
-    }
+function repeatedKeys(text, keys) {
+  /** @type {Map<string, { line: number, column: number }[]>} */
+  const places = new Map();
+  for (const { key, offset } of keys) places.set(key, [...(places.get(key) ?? []), lineAndColumn(text, offset)]);
+  /** @type {Record<string, string>} */
+  const repeated = {};
+  /** @param {string[]} words */
+  const series = (words) => `${words.slice(0, -1).join(', ')} and ${words.at(-1)}`;
+  for (const [key, at] of places) {
+    if (at.length < 2) continue;
+    const lines = at.map(({ line }) => line);
+    repeated[key] =
+      new Set(lines).size === lines.length
+        ? `lines ${series(lines.map(String))}`
+        : series(at.map(({ line, column }) => `line ${line} column ${column}`));
   }
-  return keys;
+  return repeated;
 }
 
 /**
- * The parsed settings file. A UTF-8 byte-order mark at its start is accepted (some editors write
- * one); a file that cannot be read, is not UTF-8 JSON or repeats a key throws a SettingsError, its
- * message in printable ASCII.
+ * JSON.parse's word for what went wrong, without the position and the excerpt it may add (the
+ * message gives its own).
+ * @param {Error} error
+ */
+function parseProblem(error) {
+  return error.message
+    .replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, '')
+    .replace(/ in JSON at position \d+.*$/s, '');
+}
+
+/**
+ * The parsed settings file, and where it gives a key more than once (JSON.parse keeps only the
+ * last). A UTF-8 byte-order mark at its start is accepted (some editors write one); a file that
+ * cannot be read or is not UTF-8 JSON throws a SettingsError, its message in printable ASCII. The
+ * file is named as given.
  * @param {string} path
- * @returns {unknown}
+ * @returns {{ value: unknown, repeated: Record<string, string> }}
  */
 export function readSettingsFile(path) {
   /** @param {string} problem @returns {never} */
@@ -47,23 +69,48 @@ export function readSettingsFile(path) {
   try {
     bytes = readFileSync(path);
   } catch (error) {
-    fail(`cannot be read (${escapeHidden(/** @type {Error} */ (error).message)})`);
+    const { code, message } = /** @type {NodeJS.ErrnoException} */ (error);
+    const reason = unreadable[code ?? ''];
+    if (!reason) fail(`cannot be read (${escapeHidden(message)})`);
+    fail(isAbsolute(path) ? reason : `${reason} (looked for ${escapeHidden(resolve(path))})`);
   }
   if (bytes[0] === 0xff || bytes[0] === 0xfe) {
     fail('is UTF-16 (it starts with a UTF-16 byte-order mark): save it as UTF-8');
   }
   const text = bytes.toString('utf8').replace(/^\uFEFF/, '');
+  if (text.trim() === '') fail('is empty: write a JSON object of settings (README: How a clinic sets its addresses)');
+  const { error: errorAt, keys } = scanJson(text);
   /** @type {unknown} */
-  let parsed;
+  let value;
   try {
-    parsed = JSON.parse(text);
+    value = JSON.parse(text);
   } catch (error) {
-    fail(`cannot be read as JSON (${escapeHidden(/** @type {Error} */ (error).message)})`);
+    let problem = parseProblem(/** @type {Error} */ (error));
+    const position = /at position (\d+)/.exec(/** @type {Error} */ (error).message)?.[1];
+    let offset = errorAt ?? (position === undefined ? undefined : Number(position));
+    if (offset === undefined) fail(`cannot be read as JSON (${escapeHidden(/** @type {Error} */ (error).message)})`);
+    // The most common slip: a comma after the last entry, which JSON does not allow.
+    const before = text.slice(0, offset).replace(/[ \t\r\n]+$/, '');
+    if ((text[offset] === '}' || text[offset] === ']') && before.endsWith(',')) {
+      offset = before.length - 1;
+      problem = 'a comma after the last entry (remove it)';
+    }
+    const place = lineAndColumn(text, offset);
+    fail(
+      `cannot be read as JSON: ${escapeHidden(problem)} at line ${place.line}, column ${place.column}:\n${pointAt(place)}`,
+    );
   }
-  const seen = new Set();
-  for (const key of topLevelKeys(text)) {
-    if (seen.has(key)) throw new SettingsError(path, key, `is given more than once: give each key once`);
-    seen.add(key);
-  }
-  return parsed;
+  return { value, repeated: repeatedKeys(text, keys) };
+}
+
+/**
+ * The settings file checked (README: How a clinic sets its addresses): the values it replaces, in
+ * normal form. Otherwise throws one SettingsError for every mistake in it, a key given twice among
+ * them.
+ * @param {string} path
+ * @param {{ release?: boolean }} [build]
+ */
+export function loadSettingsFile(path, build = {}) {
+  const { value, repeated } = readSettingsFile(path);
+  return checkSettings(value, path, { ...build, repeated });
 }
