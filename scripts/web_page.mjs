@@ -104,8 +104,8 @@ const montserratFaces = JSON.parse(readFileSync(join(repo, 'src', 'theme', 'mont
 
 /** The TTF that the Android app bundles for `weight`. */
 const faceOf = (weight) => {
-  const { face } = montserratFaces.find((entry) => entry.weight === weight);
-  return join(repo, 'node_modules', '@expo-google-fonts', 'montserrat', face, `Montserrat_${face}.ttf`);
+  const { file } = montserratFaces.find((entry) => entry.weight === weight);
+  return join(repo, 'node_modules', file);
 };
 
 // The family of the page splash's own face: the glyphs of its version label, and of the ASCII letters
@@ -162,7 +162,7 @@ function logoMarkup() {
   );
 }
 
-/** The build's version as the splash shows it (src/lib/app_version.ts writes the same label). */
+/** The build's version as the splash shows it: the label its config carries (src/lib/app_version.ts). */
 function versionLabel() {
   const { getConfig } = require('expo/config');
   // Only the version is read here: this read is no build of its own, and must not stop the demo,
@@ -176,7 +176,7 @@ function versionLabel() {
     if (release === undefined) delete process.env.CLINIC_RELEASE;
     else process.env.CLINIC_RELEASE = release;
   }
-  return `Version : ${exp.extra?.versionCode ?? ''} (${exp.version ?? ''})`;
+  return exp.extra.versionLabel;
 }
 
 // The splash's styles, all under #page-splash; its layout is the app's splash screen's

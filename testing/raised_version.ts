@@ -1,6 +1,6 @@
 // The second release, as a clinic makes it: a copy of the project whose version is raised in its
-// one place (appVersion in app.config.ts), built for the web, with the config Gradle puts into the
-// APK. Built once for the project's files as they are: the Jest run builds it, the browser tests
+// one place (src/app_version.json), built for the web (its page finished, with the page's own
+// splash), with the config Gradle puts into the APK. Built once for the project's files as they are: the Jest run builds it, the browser tests
 // that run after it reuse it (building it again meanwhile would slow their timed splash checks).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -31,16 +31,13 @@ export function raisedVersionBuild(): string {
       cpSync(join(root, file), join(project, file));
     }
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-    const config = join(project, 'app.config.ts');
-    const source = readFileSync(config, 'utf8');
-    const bumped = source.replace(/const appVersion = \{[^}]*\}/, `const appVersion = ${JSON.stringify(raised)}`);
-    if (bumped === source) throw new Error('app.config.ts no longer writes the version as appVersion');
-    writeFileSync(config, bumped);
+    writeFileSync(join(project, 'src', 'app_version.json'), `${JSON.stringify(raised)}\n`);
     const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_RELEASE: '0', CLINIC_SETTINGS: '', CI: '1' };
     for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
     const run = (command: string, args: string[]) => execFileSync(command, args, { cwd: project, env, stdio: 'pipe' });
     // Unminified: the version is the point, and it halves the time.
     run('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', 'web']);
+    run('node', ['scripts/web_page.mjs', 'web']);
     run('node', ['node_modules/expo-constants/scripts/getAppConfig.js', project, project]);
     rmSync(out, { recursive: true, force: true });
     mkdirSync(out);
