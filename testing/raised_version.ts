@@ -4,7 +4,17 @@
 // that run after it reuse it (building it again meanwhile would slow their timed splash checks).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -18,7 +28,9 @@ export function raisedVersionBuild(): string {
     cwd: root,
     encoding: 'utf8',
   });
-  const files = listed.split('\0').filter((file) => file && existsSync(join(root, file)));
+  // Files only: in a scratch clone, node_modules may be a symlink that git lists as a file.
+  const isFile = (file: string) => existsSync(join(root, file)) && statSync(join(root, file)).isFile();
+  const files = listed.split('\0').filter((file) => file && isFile(file));
   const stamp = createHash('sha256').update(JSON.stringify(raised));
   for (const file of files) stamp.update(file).update(readFileSync(join(root, file)));
   const digest = stamp.digest('hex');
