@@ -8,6 +8,8 @@ import { inflateRawSync } from 'node:zlib';
 import { XML } from 'expo/config-plugins';
 
 import appVersion from '../src/app_version.json';
+import { montserratFace } from '../src/theme/font_face';
+import montserratFaces from '../src/theme/montserrat_faces.json';
 import palette from '../src/theme/palette.json';
 
 // What a phone gets: the Android project that `expo prebuild` generates, read file by file. It is
@@ -89,6 +91,16 @@ describe('the generated Android project', () => {
     const properties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
     expect(properties.match(/^reactNativeArchitectures=.*$/gm)).toEqual(['reactNativeArchitectures=arm64-v8a']);
     expect(activity.$!['android:screenOrientation']).toBe('unspecified');
+  });
+
+  it('bundles the TTF of each Montserrat weight, as the family the text roles name', () => {
+    const bundled = readdirSync(join(main, 'assets/fonts')).sort();
+    expect(bundled).toEqual(montserratFaces.map(({ weight }) => `${montserratFace(weight).fontFamily}.ttf`).sort());
+    const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+    for (const { file } of montserratFaces) {
+      const name = file.slice(file.lastIndexOf('/') + 1);
+      expect(digest(join(main, 'assets/fonts', name))).toBe(digest(join(project, 'node_modules', file)));
+    }
   });
 
   it('draws edge to edge, under transparent status and navigation bars', () => {
