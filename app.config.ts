@@ -9,20 +9,18 @@ import './src/settings/json_text.js';
 import { loadSettingsFile } from './src/settings/settings_file.js';
 import palette from './src/theme/palette.json';
 import montserratFaces from './src/theme/montserrat_faces.json';
+// The app's version, written in src/app_version.json only and raised for every store upload (README:
+// The second release and after): the name patients see, and the code, which the Play store refuses
+// unless it is higher than the last upload's. The splash screen shows both, on the web too, from
+// the label the config carries in extra (a web build's config has no android part).
+import appVersion from './src/app_version.json';
+import { versionLabel } from './src/lib/version_label.js';
 
 // The app's Montserrat weights (src/theme/fonts.ts reads the same list), bundled as native fonts.
-const montserratFiles = montserratFaces.map(
-  ({ face }) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
-);
+const montserratFiles = montserratFaces.map(({ file }) => `./node_modules/${file}`);
 
 // The brand blue of the app icon's background and of the launch window.
 const brandBlue = palette.blue;
-
-// The app's version, written here only and raised for every store upload (README: The second
-// release and after): the name patients see, and the code, which the Play store refuses unless it
-// is higher than the last upload's. The splash screen shows both, on the web too (whose config
-// carries no android part, hence the code's copy in extra).
-const appVersion = { name: '1.0.1', code: 1 };
 
 /** Ends the build with `message` alone: a settings mistake needs no stack trace, and is said once. */
 function stopBuild(message: string): never {
@@ -106,5 +104,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/light_ltr.js',
     './plugins/release_signing.js',
   ],
-  extra: { clinicSettings: clinicSettings(), versionCode: appVersion.code },
+  extra: { clinicSettings: clinicSettings(), versionLabel: versionLabel(appVersion) },
 });

@@ -1,6 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-export { animationTitles, menuTitles, referFieldNames, tabLabels, youtubeTitles } from '../testing/app_texts';
+export {
+  animationTitles,
+  menuTitles,
+  referFieldNames,
+  tabLabels,
+  versionText,
+  youtubeTitles,
+} from '../testing/app_texts';
 
 /** Opens the home screen directly (no splash) and waits for the bottom bar. */
 export async function openHome(page: Page) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { openSplash, tab } from './app';
+import { openSplash, tab, versionText } from './app';
 
 // A first visit at "/": the page draws the splash itself before the app's script has run, and
 // fetches Montserrat as WOFF2, the Latin files only.
@@ -171,7 +171,7 @@ test('a first visit fetches the Latin WOFF2 files of Montserrat and nothing else
   expect(fonts.length).toBeGreaterThan(1);
   expect(fonts.filter((name) => !latin.test(name))).toEqual([]);
   expect(new Set(fonts).size).toBe(fonts.length);
-  expect(await page.evaluate(() => document.fonts.check('700 14px Montserrat', 'Version : 1 (1.0.1)'))).toBe(true);
+  expect(await page.evaluate((label) => document.fonts.check('700 14px Montserrat', label), versionText)).toBe(true);
 
   // A letter outside the Latin ranges (Latin Extended-A): the rest of that weight follows.
   await page.evaluate(() => document.fonts.load('700 14px Montserrat', 'Ł').then(() => undefined));

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { frameElement, framed, tab } from './app';
+import { frameElement, framed, tab, versionText } from './app';
 
 // Runs in the app's page before its scripts: notes the first frame without the splash (the
 // hand-over), what that frame shows of the Dashboard page, and the booking page's presses then.
@@ -27,7 +27,7 @@ test.describe('splash screen', () => {
   test('shows the logo and version, then hands over to the home screen for good', async ({ page }) => {
     await page.addInitScript(watchHandOver);
     await page.goto('/');
-    await expect(page.getByText('Version : 1 (1.0.1)', { exact: true })).toBeVisible();
+    await expect(page.getByText(versionText, { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Logo on Splash' })).toBeVisible();
     // A tap does not skip it, and a resize does not start a second hand-over.
     await page.mouse.click(200, 400);
@@ -42,7 +42,7 @@ test.describe('splash screen', () => {
       handOver: (window as unknown as { handOver: { at: number } }).handOver.at,
     }));
     expect(shown.handOver - shown.firstPaint).toBeGreaterThanOrEqual(4900);
-    await expect(page.getByText('Version : 1 (1.0.1)')).toHaveCount(0);
+    await expect(page.getByText(versionText)).toHaveCount(0);
     // One home screen: its store page, once.
     await page.waitForTimeout(1500);
     await expect(page.locator('iframe[title="Store"]')).toHaveCount(1);
@@ -54,7 +54,7 @@ test.describe('splash screen', () => {
 
   test('the version text is white, size 14, weight 700, in the bottom right corner', async ({ page }) => {
     await page.goto('/');
-    const version = page.getByText('Version : 1 (1.0.1)', { exact: true });
+    const version = page.getByText(versionText, { exact: true });
     const style = await version.evaluate((element) => {
       const computed = getComputedStyle(element);
       return {
@@ -83,7 +83,7 @@ test.describe('splash screen', () => {
     const dashboard = frameElement(page, 'Frames and lenses');
     // Under the splash, the page has loaded, in a web view laid out at full size.
     await expect(framed(page, 'Frames and lenses').getByRole('heading', { name: 'Frames and lenses' })).toBeAttached();
-    await expect(page.getByText('Version : 1 (1.0.1)', { exact: true })).toBeVisible();
+    await expect(page.getByText(versionText, { exact: true })).toBeVisible();
     const under = await dashboard.boundingBox();
     expect(under).toEqual({ x: 0, y: 30, width: 390, height: expect.any(Number) });
     // Out of sight, and out of the keyboard's reach: Tab finds nothing to move to on the splash.
@@ -118,6 +118,6 @@ test.describe('splash screen', () => {
     await page.clock.pauseAt(new Date('2026-06-01T09:00:01Z'));
     await page.goto('/home');
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Version : 1 (1.0.1)')).toHaveCount(0);
+    await expect(page.getByText(versionText)).toHaveCount(0);
   });
 });

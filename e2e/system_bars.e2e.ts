@@ -12,6 +12,7 @@ import {
   playerTitle,
   tab,
   tabLabels,
+  versionText,
 } from './app';
 
 // A phone draws the app's window under its status and navigation bars (and, on its side, under
@@ -72,7 +73,7 @@ for (const { name, viewport, insets } of postures) {
       await page.goto('/');
       // The app's own splash, once the page's copy of it has gone.
       await expect(page.locator('#page-splash')).toHaveCount(0);
-      const version = page.getByText('Version : 1 (1.0.1)', { exact: true });
+      const version = page.getByText(versionText, { exact: true });
       const box = await expectClear(version, 'version');
       // In the corner the bars leave free, where it stands on a phone without them.
       expect(viewport.height - insets.bottom - (box.y + box.height)).toBeLessThan(4);

@@ -31,10 +31,8 @@ const drawnPixels = (role: TextRole, density: number) => {
 // A single line's height on Android: React Native lays text out with the font's padding
 // (includeFontPadding), from the face's top to its bottom, which FreeType takes from its bounding box.
 const faceBox = new Map(
-  montserratFaces.map(({ weight, face }) => {
-    const font = readFileSync(
-      join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'montserrat', face, `Montserrat_${face}.ttf`),
-    );
+  montserratFaces.map(({ weight, file }) => {
+    const font = readFileSync(join(__dirname, '..', 'node_modules', file));
     const tables = new Map<string, number>();
     for (let index = 0; index < font.readUInt16BE(4); index += 1) {
       const entry = 12 + 16 * index;

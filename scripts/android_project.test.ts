@@ -7,6 +7,9 @@ import { inflateRawSync } from 'node:zlib';
 
 import { XML } from 'expo/config-plugins';
 
+import appVersion from '../src/app_version.json';
+import { montserratFace } from '../src/theme/font_face';
+import montserratFaces from '../src/theme/montserrat_faces.json';
 import palette from '../src/theme/palette.json';
 
 // What a phone gets: the Android project that `expo prebuild` generates, read file by file. It is
@@ -80,14 +83,24 @@ afterAll(() => {
 });
 
 describe('the generated Android project', () => {
-  it('is the clinic app at version 1.0.1 (1), for arm64 phones, in both orientations', () => {
+  it('is the clinic app at the version of src/app_version.json, for arm64 phones, in both orientations', () => {
     const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/applicationId 'com\.talveen\.companion'/);
-    expect(gradle).toMatch(/versionCode 1\n/);
-    expect(gradle).toMatch(/versionName "1\.0\.1"/);
+    expect(gradle).toContain(`versionCode ${appVersion.code}\n`);
+    expect(gradle).toContain(`versionName "${appVersion.name}"`);
     const properties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
     expect(properties.match(/^reactNativeArchitectures=.*$/gm)).toEqual(['reactNativeArchitectures=arm64-v8a']);
     expect(activity.$!['android:screenOrientation']).toBe('unspecified');
+  });
+
+  it('bundles the TTF of each Montserrat weight, as the family the text roles name', () => {
+    const bundled = readdirSync(join(main, 'assets/fonts')).sort();
+    expect(bundled).toEqual(montserratFaces.map(({ weight }) => `${montserratFace(weight).fontFamily}.ttf`).sort());
+    const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+    for (const { file } of montserratFaces) {
+      const name = file.slice(file.lastIndexOf('/') + 1);
+      expect(digest(join(main, 'assets/fonts', name))).toBe(digest(join(project, 'node_modules', file)));
+    }
   });
 
   it('draws edge to edge, under transparent status and navigation bars', () => {

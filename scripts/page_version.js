@@ -4,7 +4,7 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** The build's version as the splash shows it (src/lib/app_version.ts writes the same label). */
+/** The build's version as the splash shows it: the label its config carries (src/lib/version_label.js). */
 function versionLabel(root) {
   const { getConfig } = require('expo/config');
   // Only the version is read here, the same whatever a clinic's settings: this read is no build.
@@ -17,7 +17,7 @@ function versionLabel(root) {
     if (release === undefined) delete process.env.CLINIC_RELEASE;
     else process.env.CLINIC_RELEASE = release;
   }
-  return `Version : ${exp.extra?.versionCode ?? ''} (${exp.version ?? ''})`;
+  return exp.extra.versionLabel;
 }
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);

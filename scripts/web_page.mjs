@@ -105,8 +105,8 @@ const montserratFaces = JSON.parse(readFileSync(join(repo, 'src', 'theme', 'mont
 
 /** The TTF that the Android app bundles for `weight`. */
 const faceOf = (weight) => {
-  const { face } = montserratFaces.find((entry) => entry.weight === weight);
-  return join(repo, 'node_modules', '@expo-google-fonts', 'montserrat', face, `Montserrat_${face}.ttf`);
+  const { file } = montserratFaces.find((entry) => entry.weight === weight);
+  return join(repo, 'node_modules', file);
 };
 
 // The family of the page splash's own face: the glyphs of its version label, and of the ASCII letters

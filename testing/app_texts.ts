@@ -1,5 +1,8 @@
+import appVersion from '../src/app_version.json';
+import { versionLabel } from '../src/lib/version_label.js';
+
 // What a patient reads, in order, as the Jest and the browser tests expect it: the bar, the menu
-// rows, the video titles and the names of the referral fields.
+// rows, the video titles, the names of the referral fields and the splash's version.
 export const tabLabels = ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'];
 export const menuTitles = [
   'TRAINING VIDEOS',
@@ -34,3 +37,5 @@ export const referFieldNames = [
   'Your last name',
   'Your phone number',
 ];
+/** The splash's version: that of src/app_version.json, whatever it is raised to. */
+export const versionText = versionLabel(appVersion);

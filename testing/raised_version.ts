@@ -1,10 +1,21 @@
 // The second release, as a clinic makes it: a copy of the project whose version is raised in its
-// one place (appVersion in app.config.ts), built for the web, with the config Gradle puts into the
-// APK. Built once for the project's files as they are: the Jest run builds it, the browser tests
-// that run after it reuse it (building it again meanwhile would slow their timed splash checks).
+// one place (src/app_version.json), built for the web (its page made anew, with the page's own
+// splash), with the config Gradle puts into the APK. Built once for the project's files as they
+// are: the Jest run builds it, the browser tests that run after it reuse it (building it again
+// meanwhile would slow their timed splash checks).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -18,7 +29,9 @@ export function raisedVersionBuild(): string {
     cwd: root,
     encoding: 'utf8',
   });
-  const files = listed.split('\0').filter((file) => file && existsSync(join(root, file)));
+  // Files only: in a scratch clone, node_modules may be a symlink that git lists as a file.
+  const isFile = (file: string) => existsSync(join(root, file)) && statSync(join(root, file)).isFile();
+  const files = listed.split('\0').filter((file) => file && isFile(file));
   const stamp = createHash('sha256').update(JSON.stringify(raised));
   for (const file of files) stamp.update(file).update(readFileSync(join(root, file)));
   const digest = stamp.digest('hex');
@@ -31,11 +44,7 @@ export function raisedVersionBuild(): string {
       cpSync(join(root, file), join(project, file));
     }
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-    const config = join(project, 'app.config.ts');
-    const source = readFileSync(config, 'utf8');
-    const bumped = source.replace(/const appVersion = \{[^}]*\}/, `const appVersion = ${JSON.stringify(raised)}`);
-    if (bumped === source) throw new Error('app.config.ts no longer writes the version as appVersion');
-    writeFileSync(config, bumped);
+    writeFileSync(join(project, 'src', 'app_version.json'), `${JSON.stringify(raised)}\n`);
     const env: NodeJS.ProcessEnv = { ...process.env, CLINIC_RELEASE: '0', CLINIC_SETTINGS: '', CI: '1' };
     for (const name of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete env[name];
     const run = (command: string, args: string[]) => execFileSync(command, args, { cwd: project, env, stdio: 'pipe' });

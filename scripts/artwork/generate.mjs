@@ -19,6 +19,7 @@ import { createRequire } from 'node:module';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 
 const palette = createRequire(import.meta.url)('../../src/theme/palette.json');
+const montserratFaces = createRequire(import.meta.url)('../../src/theme/montserrat_faces.json');
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -517,14 +518,11 @@ const ANIMATIONS = [
 ].map(([file, title, step, bg, kind, removal]) => ({ file, title, step, bg, art: handlingArt(kind, removal) }));
 
 async function fontFaces() {
-  const dir = path.join(root, 'node_modules', '@expo-google-fonts', 'montserrat');
   let css = '';
-  for (const [weight, file] of [
-    [700, '700Bold/Montserrat_700Bold.ttf'],
-    [500, '500Medium/Montserrat_500Medium.ttf'],
-  ]) {
+  for (const weight of [700, 500]) {
+    const { file } = montserratFaces.find((entry) => entry.weight === weight);
     try {
-      const data = await readFile(path.join(dir, file));
+      const data = await readFile(path.join(root, 'node_modules', file));
       css += `@font-face{font-family:Brand;font-weight:${weight};src:url(data:font/ttf;base64,${data.toString('base64')}) format('truetype');}`;
     } catch {
       // font package missing: fall back to a system sans-serif

@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fakeTimersInEachTest } from '../../jest/fake_timers';
 import { mockWebViews } from '../../jest/web_view_mock';
-import { appVersionLabel } from '../lib/app_version';
+import { versionText } from '../../testing/app_texts';
 import MainApp from '../main';
 import { splashDelayMs, splashDurationMs } from './splash_screen';
 
@@ -18,7 +18,7 @@ const launchWindow = jest.mocked(LaunchWindow);
 // Asked for before anything is drawn: when the app's code is loaded.
 const heldAtLoad = launchWindow.preventAutoHideAsync.mock.calls.length;
 
-const version = () => screen.queryByText(appVersionLabel);
+const version = () => screen.queryByText(versionText);
 const dashboardView = () => mockWebViews.find((view) => view.props.source?.uri?.endsWith('/frames-lenses'));
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -2,9 +2,9 @@ import type { TextStyle } from 'react-native';
 
 import montserratFaces from './montserrat_faces.json';
 
-// The Montserrat weights the app draws, each with its file in @expo-google-fonts/montserrat
-// (<face>/Montserrat_<face>.ttf). The list is JSON so that app.config.ts (Android's bundled fonts)
-// and the web page's build step (scripts/web_page.mjs) read the same one.
+// The Montserrat weights the app draws, each with its TTF (a path under node_modules). The list is
+// JSON so that app.config.ts (Android's bundled fonts), the web page's build step
+// (scripts/web_page.mjs, which makes the WOFF2 files from the same TTFs) and the tests read one.
 export { montserratFaces };
 export const montserratWeights = montserratFaces.map((entry) => entry.weight);
 export type MontserratWeight = number;
