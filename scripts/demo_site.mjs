@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import compression from 'compression';
 import serveStatic from 'serve-static';
 
+import { policyOfBuild } from './csp.mjs';
+
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const siteRoot = join(repo, 'demo-site');
 export const host = '127.0.0.1';
@@ -117,7 +119,15 @@ const compress = compression({
  */
 export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }) {
   const site = serveStatic(siteRoot, fileOptions);
-  const app = serveStatic(resolve(webRoot), fileOptions);
+  const appRoot = resolve(webRoot);
+  // The app's page goes out with the policy a host should send, made from the page as it is now.
+  const app = serveStatic(appRoot, {
+    ...fileOptions,
+    setHeaders: (response, path) => {
+      fileOptions.setHeaders(response, path);
+      if (path === join(appRoot, 'index.html')) response.setHeader('Content-Security-Policy', policyOfBuild(appRoot));
+    },
+  });
 
   const handle = async (request, response) => {
     const asked = `${request.method} ${request.url}`;
