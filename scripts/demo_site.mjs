@@ -77,7 +77,8 @@ function route(site, app, pathname) {
   }
   if (pathname.startsWith('/animations/embed/one/')) return [site, ['/animations/embed.html']];
   if (outsidePage.test(pathname)) return [site, ['/outbound.html']];
-  // The app's own routes ("/", "/home") all serve the single page; missing files are 404s.
+  // As a static host told to fall back to the page: an address with no file and no extension
+  // ("/", "/home", "/refer", after a reload too) gets the page; a missing file stays a 404.
   return [app, extname(pathname) ? [pathname] : [pathname, '/index.html']];
 }
 

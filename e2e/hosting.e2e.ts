@@ -4,8 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { frameElement, framed, openScreen, referFieldNames, selectTab, tab, tabLabels } from './app';
 
-// The app under the Content-Security-Policy that the README gives a host (the test server sends
-// it with the page): every screen, with no violation in the page or any of its frames.
+// The web build as a host serves it (the test server does as the README tells a host): every
+// address of the app gets the page, and the app runs under the Content-Security-Policy made from it,
+// with no violation in the page or any of its frames.
 
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-web';
 /** What a host's reader gets: the policy printed for the build. */
@@ -62,6 +63,20 @@ const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
     },
   ],
 ];
+
+test.describe('every address of the app gets the page', () => {
+  test('a reload where the splash has led, and at the refer screen, shows the same screen', async ({ page }) => {
+    await openScreen.splash(page);
+    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    expect((await page.reload())!.status()).toBe(200);
+    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Refer a Patient' })).toBeVisible();
+    expect((await page.reload())!.status()).toBe(200);
+    await expect(page.getByRole('heading', { name: 'Refer a Patient' })).toBeVisible();
+  });
+});
 
 test.describe('the app under the policy made from its page', () => {
   test('the page is served with the policy that node scripts/csp.mjs prints for the build', async ({ request }) => {
