@@ -121,12 +121,26 @@ const compress = compression({
 export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }) {
   const site = serveStatic(siteRoot, fileOptions);
   const appRoot = resolve(webRoot);
-  // The app's page goes out with the policy a host should send, made from the page as it is now.
+  const page = join(appRoot, 'index.html');
+  // The app's page goes out with the policy a host should send, made from the page as it is now
+  // (read again when the page changes). A page that cannot be read gets a policy that runs nothing.
+  let policy = { of: '', value: '' };
+  const policyFor = (stat) => {
+    const of = `${stat.mtimeMs} ${stat.size}`;
+    if (policy.of !== of) {
+      try {
+        policy = { of, value: policyOfBuild(appRoot) };
+      } catch {
+        return "default-src 'none'";
+      }
+    }
+    return policy.value;
+  };
   const app = serveStatic(appRoot, {
     ...fileOptions,
-    setHeaders: (response, path) => {
+    setHeaders: (response, path, stat) => {
       fileOptions.setHeaders(response, path);
-      if (path === join(appRoot, 'index.html')) response.setHeader('Content-Security-Policy', policyOfBuild(appRoot));
+      if (path === page) response.setHeader('Content-Security-Policy', policyFor(stat));
     },
   });
 

@@ -126,7 +126,7 @@ describe('the demo server', () => {
     const response = await ask(server.origin, path);
     response.resume();
     const printed = spawnSync('node', ['scripts/csp.mjs', webRoot], { encoding: 'utf8' }).stdout.trim();
-    expect(printed).toMatch(/^default-src 'self'; script-src 'self'; style-src /);
+    expect(printed).toMatch(/^script-src 'self'; style-src 'self' /);
     expect(response.headers['content-security-policy']).toBe(withPolicy ? printed : undefined);
   });
 
