@@ -8,9 +8,16 @@ import { frameElement, framed, openScreen, referFieldNames, selectTab, tab, tabL
 // address of the app gets the page, and the app runs under the Content-Security-Policy made from it,
 // with no violation in the page or any of its frames.
 
-const webDir = process.env.E2E_WEB_DIR ?? 'dist-web';
-/** What a host's reader gets: the policy printed for the build. */
-const printedPolicy = () => execFileSync('node', ['scripts/csp.mjs', webDir], { encoding: 'utf8' }).trim();
+const node = (...args: string[]) => execFileSync('node', args, { encoding: 'utf8' }).trim();
+/** What a host's reader gets: the policy printed for the build under test. */
+function printedPolicy() {
+  const webDir = node(
+    '--input-type=module',
+    '-e',
+    "import { browserTests } from './scripts/ports.mjs'; console.log(browserTests().webDir)",
+  );
+  return node('scripts/csp.mjs', webDir);
+}
 
 /** Every violation the page and its frames report: their own events, and Chromium's console lines. */
 function watchViolations(page: Page) {
