@@ -27,9 +27,10 @@ function differingPixels(page: Page, one: Buffer, other: Buffer) {
   return page.evaluate(
     async ([a, b]) => {
       const pixels = async (png: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
+        // Decoded from its bytes, not loaded from a data: address, which the page's policy refuses.
+        const image = await createImageBitmap(
+          new Blob([Uint8Array.from(atob(png), (char) => char.charCodeAt(0))], { type: 'image/png' }),
+        );
         const canvas = new OffscreenCanvas(image.width, image.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(image, 0, 0);

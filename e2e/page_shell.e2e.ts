@@ -6,9 +6,10 @@ import { expect, test, type Page } from '@playwright/test';
 async function paintedColours(page: Page) {
   const shot = (await page.screenshot()).toString('base64');
   return page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
+    // Decoded from its bytes, not loaded from a data: address, which the page's policy refuses.
+    const image = await createImageBitmap(
+      new Blob([Uint8Array.from(atob(png), (char) => char.charCodeAt(0))], { type: 'image/png' }),
+    );
     const canvas = document.createElement('canvas');
     canvas.width = image.width;
     canvas.height = image.height;

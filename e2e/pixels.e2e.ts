@@ -94,6 +94,8 @@ test.describe('no two pictures on a screen share an id', () => {
 });
 
 test.describe('the comparison sees a one-pixel change', () => {
+  // The change is a style element of the test's own, which the page's Content-Security-Policy refuses.
+  test.use({ bypassCSP: true });
   const changes: [what: string, css: string][] = [
     ['the menu icon one pixel to the right', '[role="tab"] svg { transform: translateX(1px); }'],
     ['the menu’s title one shade darker', '[role="heading"] { color: rgb(26, 54, 96) !important; }'],

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import compression from 'compression';
 import serveStatic from 'serve-static';
 
+import { policyOfBuild } from './csp.mjs';
+
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const siteRoot = join(repo, 'demo-site');
 export const host = '127.0.0.1';
@@ -75,7 +77,8 @@ function route(site, app, pathname) {
   }
   if (pathname.startsWith('/animations/embed/one/')) return [site, ['/animations/embed.html']];
   if (outsidePage.test(pathname)) return [site, ['/outbound.html']];
-  // The app's own routes ("/", "/home") all serve the single page; missing files are 404s.
+  // As a static host told to fall back to the page: an address with no file and no extension
+  // ("/", "/home", "/refer", after a reload too) gets the page; a missing file stays a 404.
   return [app, extname(pathname) ? [pathname] : [pathname, '/index.html']];
 }
 
@@ -110,6 +113,34 @@ function failureStatus(error) {
 const compress = compression({
   filter: (request, response) => request.headers.range === undefined && compression.filter(request, response),
 });
+
+/**
+ * Serves the web export in `appRoot`. The app's page goes out with the policy a host should send,
+ * made from the page as it is now (read again when the page changes). A page that cannot be read
+ * gets a policy that runs nothing.
+ */
+function serveApp(appRoot) {
+  const page = join(appRoot, 'index.html');
+  let policy = { of: '', value: '' };
+  const policyFor = (stat) => {
+    const of = `${stat.mtimeMs} ${stat.size}`;
+    if (policy.of !== of) {
+      try {
+        policy = { of, value: policyOfBuild(appRoot) };
+      } catch {
+        return "default-src 'none'";
+      }
+    }
+    return policy.value;
+  };
+  return serveStatic(appRoot, {
+    ...fileOptions,
+    setHeaders: (response, path, stat) => {
+      fileOptions.setHeaders(response, path);
+      if (path === page) response.setHeader('Content-Security-Policy', policyFor(stat));
+    },
+  });
+}
 
 /**
  * Serves `webRoot` (a web export) and the demo clinic site on http://127.0.0.1:`port`. `latencyMs`
@@ -172,7 +203,7 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
     server.listen(port, host, () => {
       server.off('error', refuse);
       const { port: got } = server.address();
-      app = serveStatic(resolve(typeof webRoot === 'function' ? webRoot(got) : webRoot), fileOptions);
+      app = serveApp(resolve(typeof webRoot === 'function' ? webRoot(got) : webRoot));
       const origin = `http://${host}:${got}`;
       done({
         origin,

@@ -1,4 +1,4 @@
-import type { ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, writeFileSync } from 'node:fs';
 import { request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -80,6 +80,15 @@ describe('the demo server', () => {
   it.each([
     ['GET', '/', 200, 'the app'],
     ['GET', '/home', 200, 'the app'],
+    // As a static host told to fall back to the page: every address of the app, after a reload too.
+    ['GET', '/home/', 200, 'the app'],
+    ['GET', '/refer', 200, 'the app'],
+    ['GET', '/training-videos/animation/o-t-l-mo-l', 200, 'the app'],
+    ['GET', '/nowhere', 200, 'the app'],
+    ['HEAD', '/refer', 200, ''],
+    // A missing file stays missing: no page in place of a script or a font.
+    ['GET', '/_expo/static/js/web/missing.js', 404, 'Not found'],
+    ['GET', '/fonts/missing.woff2', 404, 'Not found'],
     ['GET', '/clinic', 200, 'Talveen Optometry'],
     ['GET', '/clinic/frames-lenses', 200, 'Talveen'],
     ['HEAD', '/clinic/', 200, ''],
@@ -102,6 +111,23 @@ describe('the demo server', () => {
     expect(response.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(body).toContain(text);
     expect(body).not.toContain('SECRET');
+  });
+
+  it.each([
+    ['/', 'with'],
+    ['/home', 'with'],
+    ['/refer', 'with'],
+    ['/index.html', 'with'],
+    ['/app.js', 'without'],
+    ['/clinic', 'without'],
+    ['/missing.js', 'without'],
+  ])('%s is sent %s the policy made from the app’s page', async (path, policy) => {
+    const withPolicy = policy === 'with';
+    const response = await ask(server.origin, path);
+    response.resume();
+    const printed = spawnSync('node', ['scripts/csp.mjs', webRoot], { encoding: 'utf8' }).stdout.trim();
+    expect(printed).toMatch(/^script-src 'self'; style-src 'self' /);
+    expect(response.headers['content-security-policy']).toBe(withPolicy ? printed : undefined);
   });
 
   const decoders: Record<string, (bytes: Buffer) => Buffer> = {

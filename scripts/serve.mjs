@@ -1,5 +1,7 @@
 // Serves a web export and the demo clinic site: node scripts/serve.mjs [--port P] [--web DIR]
-// (by default the browser tests' port and build, scripts/ports.mjs).
+// (by default the browser tests' port and build, scripts/ports.mjs). The export is served as a
+// static host should serve it (README: Hosting the web build): every address of the app gets the
+// page, with the Content-Security-Policy made from it.
 import { parseArgs } from 'node:util';
 
 import { portInUse, startDemoServer } from './demo_site.mjs';
