@@ -1,24 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { folderFiles } from '../testing/folder_files';
 
 // public/ holds what scripts/web_page.mjs makes (the fonts, the page's splash), committed, because
 // Expo's web export copies the folder as it is: made anew from today's fonts, logo, palette and
 // version, it must be what is committed.
 const publicDir = join(__dirname, '..', 'public');
-
-/** Every file under `dir`, by its path inside it. */
-function files(dir: string) {
-  return Object.fromEntries(
-    readdirSync(dir, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => {
-        const path = join(entry.parentPath, entry.name);
-        return [path.slice(dir.length + 1), readFileSync(path).toString('base64')];
-      }),
-  );
-}
 
 describe('the web page in public/', () => {
   let made: string;
@@ -35,8 +25,8 @@ describe('the web page in public/', () => {
   afterAll(() => rmSync(made, { recursive: true, force: true }));
 
   it('is what scripts/web_page.mjs makes today (if not: npm run web-page, and commit public/)', () => {
-    const committed = files(publicDir);
-    const fresh = files(made);
+    const committed = folderFiles(publicDir);
+    const fresh = folderFiles(made);
     const fonts = (all: Record<string, string>) => Object.keys(all).filter((path) => path.startsWith('fonts/'));
     expect(fonts(committed)).toEqual(fonts(fresh));
     expect(fonts(committed)).toHaveLength(10);

@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { clinicOwn } from '../testing/clinic_own';
+import { folderFiles } from '../testing/folder_files';
 
 // A clinic's web release is the standard `npx expo export --platform web`; the browser tests run on
 // what scripts/export_web.mjs builds. From the same settings, the two are the same files, byte for
@@ -21,18 +22,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
       code === 0 ? done(output) : fail(new Error(`${command} ${args.join(' ')} failed:\n${output.slice(-3000)}`)),
     );
   });
-}
-
-/** Every file of an export, by its path inside it, with its content as base64. */
-function files(dir: string) {
-  return Object.fromEntries(
-    readdirSync(dir, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => {
-        const path = join(entry.parentPath, entry.name);
-        return [path.slice(dir.length + 1), readFileSync(path).toString('base64')];
-      }),
-  );
 }
 
 describe('a clinic’s web release', () => {
@@ -64,8 +53,8 @@ describe('a clinic’s web release', () => {
         { ...env, SETTINGS: settings, OUT: join(root, 'tested') },
       ),
     ]);
-    release = { output, files: files(join(root, 'release')) };
-    tested = files(join(root, 'tested'));
+    release = { output, files: folderFiles(join(root, 'release')) };
+    tested = folderFiles(join(root, 'tested'));
   }, 300_000);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -78,7 +67,7 @@ describe('a clinic’s web release', () => {
   });
 
   it('has the page, the fonts and the tree shaking of the tested build', () => {
-    const publicFiles = files(join(repo, 'public'));
+    const publicFiles = folderFiles(join(repo, 'public'));
     const page = Buffer.from(release.files['index.html']!, 'base64').toString('utf8');
     // public/index.html as it is, with only Expo's script tag and favicon link added.
     const expoOwn = [
