@@ -151,3 +151,21 @@ export const openScreen = {
   player: (page: Page) => openPlayer(page, playerTitle),
   refer: openReferScreen,
 };
+
+/**
+ * Gives the page a share sheet that records what it is handed (before the page loads); the
+ * returned function reads the texts shared so far.
+ */
+export async function recordShares(page: Page): Promise<() => Promise<(string | undefined)[]>> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((data) => data.text));
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { menuRow, menuTitles, openMenu, tab } from './app';
+import { menuRow, menuTitles, openMenu, recordShares, tab } from './app';
 
 // The demo clinic's addresses (scripts/demo_site.mjs), by path on the demo server's origin.
 const links: [string, string][] = [
@@ -170,21 +170,10 @@ test.describe('SHARE US', () => {
   });
 
   test("hands the exact message to the browser's share sheet where there is one", async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      (window as unknown as { shared: ShareData[] }).shared = shared;
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          shared.push(data);
-        },
-      });
-    });
+    const sharedTexts = await recordShares(page);
     await openMenu(page);
     await menuRow(page, 'SHARE US').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((data) => data.text)))
-      .toEqual([shareMessageFor(new URL(page.url()).origin)]);
+    await expect.poll(() => sharedTexts()).toEqual([shareMessageFor(new URL(page.url()).origin)]);
     await expect(copiedNotice(page)).toHaveCount(0);
   });
 });

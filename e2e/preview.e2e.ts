@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { startLocalServer } from '../testing/local_server';
-import { frameElement, framed, menuRow, tab } from './app';
+import { frameElement, framed, menuRow, recordShares, tab } from './app';
 
 // A clinic's own site, of one page, on a second local server: it answers every address without a
 // file extension with its index.html.
@@ -55,16 +55,7 @@ test('npm run preview builds the app with a clinic’s settings file and serves 
       '\nWarning: a release will refuse: clinicSite, storeSite, lensShopSite, directionsLink, reviewPlaceLink, ' +
         'facebookPage, instagramProfile, linkedinPage, twitterProfile, animationEmbedHost, referralEmail (',
     );
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      (window as unknown as { shared: ShareData[] }).shared = shared;
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          shared.push(data);
-        },
-      });
-    });
+    const sharedTexts = await recordShares(page);
     // Nothing of the demo clinic, which the preview's server also serves.
     const demoPages: string[] = [];
     page.on('request', (request) => {
@@ -82,7 +73,7 @@ test('npm run preview builds the app with a clinic’s settings file and serves 
     await tab(page, 'Menu').click();
     await menuRow(page, 'SHARE US').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((data) => data.text)))
+      .poll(() => sharedTexts())
       .toEqual([
         [
           'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!',
