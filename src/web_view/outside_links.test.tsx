@@ -116,8 +116,16 @@ describe('links a page sends out of its web view', () => {
   const ad = 'https://ad.example/landing';
   it.each([
     ['with no tap in the main frame: none of them', [phone, text, ad], []],
-    ["a tapped phone link in the main frame, the watcher's message first: that one only", ['tap', phone, text, ad], [phone]],
-    ["a tapped phone link in the main frame, the watcher's message after: that one only", [phone, 'tap', text, ad], [phone]],
+    [
+      "a tapped phone link in the main frame, the watcher's message first: that one only",
+      ['tap', phone, text, ad],
+      [phone],
+    ],
+    [
+      "a tapped phone link in the main frame, the watcher's message after: that one only",
+      [phone, 'tap', text, ad],
+      [phone],
+    ],
     ['a tap in the main frame pairs once: the first window only', ['tap', ad, phone], [ad]],
   ])('windows opened with a tap, %s leaves the app', async (_case, steps, launched) => {
     renderScreen(HomeScreen);
