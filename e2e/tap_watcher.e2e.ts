@@ -46,7 +46,7 @@ const stoppers = [
     "the page's own handler on the window stops every other one",
     `window.addEventListener('click', (event) => event.stopImmediatePropagation(), true)`,
   ],
-];
+] as const;
 for (const [name, stopper] of stoppers) {
   test(`the tap watcher still tells of a tap when ${name}`, async ({ page }) => {
     await page.setContent('<!doctype html><button>In the page</button>');
