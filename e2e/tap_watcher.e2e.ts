@@ -30,3 +30,42 @@ test("the tap watcher tells of a tap in the main frame's document only: not one 
   await page.getByRole('button', { name: 'In the page' }).click();
   await expect.poll(posted).toEqual(['token-1', 'token-1']);
 });
+
+// A page's own handlers run after the watcher's, whatever they do with the click: it listens on the
+// window before the page's scripts, as the event comes down to the tapped element.
+const stoppers = [
+  [
+    "the tapped button's own handler stops the click from bubbling",
+    `button.addEventListener('click', (event) => event.stopPropagation())`,
+  ],
+  [
+    'a handler on the document, as the click comes down, stops it',
+    `document.addEventListener('click', (event) => event.stopPropagation(), true)`,
+  ],
+  [
+    "the page's own handler on the window stops every other one",
+    `window.addEventListener('click', (event) => event.stopImmediatePropagation(), true)`,
+  ],
+] as const;
+for (const [name, stopper] of stoppers) {
+  test(`the tap watcher still tells of a tap when ${name}`, async ({ page }) => {
+    await page.setContent('<!doctype html><button>In the page</button>');
+    await page.evaluate(
+      ({ script, stopper }) => {
+        const posted: string[] = [];
+        (window as unknown as { posted: string[] }).posted = posted;
+        (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+          postMessage: (message: string) => posted.push(message),
+        };
+        new Function(script)();
+        // The page's own script, which runs after the watcher.
+        new Function('button', stopper)(document.querySelector('button'));
+      },
+      { script: tapWatcherScript('token-1'), stopper },
+    );
+    await page.getByRole('button', { name: 'In the page' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { posted: string[] }).posted))
+      .toEqual(['token-1']);
+  });
+}

@@ -39,9 +39,24 @@ const windowAddress = /^(https?|tel|mailto|sms|geo):/i;
 function decideNavigation(request: ShouldStartLoadRequest, taps: MainFrameTaps, handOver: (url: string) => void) {
   if (pageAddress.test(request.url)) return true;
   if (request.isTopFrame !== true || !linkedOnPurpose.test(request.url)) return false;
-  const url = request.hasGesture === true ? taps.navigation(request.url, Date.now()) : request.url;
-  if (url !== undefined && request.hasGesture !== false) handOver(url);
+  handOverIfTapped(request.url, request.hasGesture, taps, handOver);
   return false;
+}
+
+/**
+ * Hands `url` over unless Android says no tap started it. One that Android says a tap started goes
+ * only once it pairs with a tap in the main frame's own document: Android does not tell in which
+ * frame that tap was.
+ */
+function handOverIfTapped(
+  url: string,
+  hasGesture: boolean | undefined,
+  taps: MainFrameTaps,
+  handOver: (url: string) => void,
+) {
+  if (hasGesture === false) return;
+  const paired = hasGesture === true ? taps.navigation(url, Date.now()) : url;
+  if (paired !== undefined) handOver(paired);
 }
 
 // What our tap watcher's messages carry: unknown to the page's inner frames, which may post too.
@@ -158,16 +173,18 @@ export function EmbeddedWebView({
 
   // Android opens a new window only for a tap (windows do not open automatically), but a page may
   // open a blank one and send it elsewhere later by script: the patch counts the opening tap only
-  // for a navigation the window makes at once. A window's navigation goes out only from its main
-  // frame and, where Android tells, after a tap; its address is a web page or a link made on
-  // purpose, or nothing happens.
+  // for a navigation the window makes at once, and hands out one navigation per window. Android
+  // does not say which frame opened the window: a tap on an ad's frame opens one too. So a
+  // window's navigation goes out only from its main frame and, where Android tells, after a tap
+  // in the main frame's own document, as a page's own navigation does; its address is a web page
+  // or a link made on purpose, or nothing happens.
   const onWindowRequest = useCallback(
     (event: WebViewOpenWindowEvent) => {
       const { targetUrl: url, isTopFrame, hasGesture } = event.nativeEvent;
-      if (isTopFrame === false || hasGesture === false) return;
-      if (windowAddress.test(url)) handOver(url);
+      if (isTopFrame === false || !windowAddress.test(url)) return;
+      handOverIfTapped(url, hasGesture, taps, handOver);
     },
-    [handOver],
+    [taps, handOver],
   );
 
   // Links that leave the view go to the screen's window handler (the link opener) instead of the

@@ -142,8 +142,9 @@ describe('the web view library at the app’s edge', () => {
   });
 
   it('a window the page opened, sent to a text message later without a tap, goes nowhere', () => {
-    const { outside, send } = mount();
+    const { outside, send, native } = mount();
     send('onOpenWindow', { targetUrl: 'sms:+15550100', isTopFrame: true, hasGesture: false });
+    send('onMessage', { data: tapTokenOf(native.props.injectedJavaScriptBeforeContentLoaded) });
     send('onOpenWindow', { targetUrl: 'sms:+15550101', isTopFrame: true, hasGesture: true });
     expect(outside).toEqual(['sms:+15550101']);
     expect(Linking.openURL).not.toHaveBeenCalled();

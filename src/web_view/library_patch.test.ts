@@ -11,6 +11,7 @@ const library = join(root, 'node_modules', 'react-native-webview');
 const read = (path: string) => readFileSync(join(library, path), 'utf8');
 const client = () => read('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java');
 const chromeClient = () => read('android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java');
+const view = () => read('android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java');
 const installed = JSON.parse(read('package.json')).version as string;
 const patchName = `react-native-webview+${installed}.patch`;
 
@@ -50,39 +51,57 @@ function member(source: string, declaration: RegExp): string {
   return source.slice(line, brace) + body(source.slice(brace), /\{/);
 }
 
-// Android's classes are small stubs of our own; the window code is the patched file's, compiled with
-// that file's own imports, so a class it uses without importing fails here as on the phone.
+// Android's classes are small stubs of our own; the code replayed is the patched file's, compiled
+// with that file's own imports, so a class it uses without importing fails here as on the phone.
 const stubs = join(__dirname, 'test_fixtures', 'android_stubs');
 const stubFiles = (readdirSync(stubs, { recursive: true }) as string[]).filter((path) => path.endsWith('.java'));
 
-function compileWindowCode(out: string) {
-  const source = chromeClient();
-  const stubbed = new Set(stubFiles.map((path) => path.slice(0, -'.java'.length).split(sep).join('.')));
-  const imports = (source.match(/^import [\w.]+;$/gm) ?? []).filter((line) => stubbed.has(line.slice(7, -1)));
-  const members = [
-    /protected static final long OPENING_TAP_MS = /,
-    /public boolean onCreateWindow\(/,
-    /protected static final class PageWindow /,
-  ].map((declaration) => member(source, declaration));
-  const harness = join(out, 'RNCWebChromeClient.java');
-  writeFileSync(
-    harness,
-    [
-      'package com.reactnativecommunity.webview;',
-      ...imports,
-      'public class RNCWebChromeClient extends WebChromeClient {',
-      '    protected RNCWebView mWebView;',
-      '    protected boolean mHasOnOpenWindowEvent = true;',
-      '    public RNCWebChromeClient(RNCWebView webView) { this.mWebView = webView; }',
-      ...members,
-      '}',
-    ].join('\n'),
-  );
+/**
+ * Compiles, with the stubs, a class `name` made of `lines` and of the members of the patched
+ * `source` that `declarations` find, and runs `main` of the stubs' class `replay` with `args`.
+ */
+function replayPatched(
+  source: string,
+  name: string,
+  lines: string[],
+  declarations: RegExp[],
+  replay: string,
+  args: string[],
+) {
+  const out = mkdtempSync(join(tmpdir(), 'patch-replay-'));
   try {
-    execFileSync('javac', ['--release', '17', '-d', out, harness, ...stubFiles.map((path) => join(stubs, path))]);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-    throw new Error('This check compiles the patched Java: install javac 17 (apt-get install openjdk-17-jdk-headless)');
+    const stubbed = new Set(stubFiles.map((path) => path.slice(0, -'.java'.length).split(sep).join('.')));
+    const imports = (source.match(/^import [\w.]+;$/gm) ?? []).filter((line) => stubbed.has(line.slice(7, -1)));
+    const members = declarations.map((declaration) => member(source, declaration));
+    const harness = join(out, `${name}.java`);
+    writeFileSync(
+      harness,
+      [
+        'package com.reactnativecommunity.webview;',
+        ...imports,
+        ...lines.slice(0, -1),
+        ...members,
+        ...lines.slice(-1),
+      ].join('\n'),
+    );
+    try {
+      // The stubs the replay and the harness use come from the source path.
+      const replayFile = join(stubs, 'com', 'reactnativecommunity', 'webview', `${replay}.java`);
+      execFileSync('javac', ['--release', '17', '-d', out, '-sourcepath', stubs, harness, replayFile]);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      throw new Error(
+        'This check compiles the patched Java: install javac 17 (apt-get install openjdk-17-jdk-headless)',
+      );
+    }
+    return execFileSync('java', ['-cp', out, `com.reactnativecommunity.webview.${replay}`, ...args], {
+      encoding: 'utf8',
+    })
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as unknown[]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
@@ -94,6 +113,7 @@ describe('the web view library patch', () => {
     const files = addedLines(patch);
     expect([...files.keys()].sort()).toEqual([
       'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+      'android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java',
       'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
       'android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt',
       'lib/WebViewTypes.d.ts',
@@ -156,6 +176,7 @@ describe('a window a page opens, replayed through the patched Android client (ja
     hasGesture,
   });
   const sms = 'sms:+15550100';
+  const tel = 'tel:+15550199';
   const site = 'https://elsewhere.example/';
   // Steps (see WindowReplay.java): open tap|none; wait <ms>; go <url> main|frame [tap]; legacy <url>;
   // close; settle (the main thread runs what was posted); check (destroys so far).
@@ -187,16 +208,23 @@ describe('a window a page opens, replayed through the patched Android client (ja
     ],
     ['a window that no tap opened', `open none; go ${site} main`, [event(site, true, false)]],
     [
-      'a second navigation at once needs a tap of its own',
-      `open tap; go ${site} main; go ${sms} main`,
-      [event(site, true, true), event(sms, true, false)],
+      'a second navigation of the window goes nowhere, tapped or not',
+      `open tap; go ${site} main; go ${sms} main; go ${tel} main tap`,
+      [event(site, true, true), 'stopped', 'stopped'],
     ],
+    [
+      'the same after an inner frame’s navigation',
+      `open tap; go ${sms} frame; go ${tel} main tap`,
+      [event(sms, false, true), 'stopped'],
+    ],
+    ['the same with Android before 7.0', `open tap; legacy ${site}; legacy ${sms}`, [{ targetUrl: site }, 'stopped']],
+    ['a window the page closed goes nowhere', `open tap; close; go ${tel} main tap`, ['stopped']],
     ["an inner frame's navigation in the window says so", `open tap; go ${sms} frame`, [event(sms, false, true)]],
     ['Android before 7.0 tells neither frame nor tap', `open tap; legacy ${site}`, [{ targetUrl: site }]],
     [
       "the window's WebView is destroyed once its navigation is handed out, after the callback, and once only",
       `open tap; go ${site} main; check; settle; check; go ${sms} main; settle; check`,
-      [event(site, true, true), 'destroyed 0', 'destroyed 1', event(sms, true, false), 'destroyed 1'],
+      [event(site, true, true), 'destroyed 0', 'destroyed 1', 'stopped', 'destroyed 1'],
     ],
     [
       'the same with Android before 7.0',
@@ -212,23 +240,24 @@ describe('a window a page opens, replayed through the patched Android client (ja
 
   let results: unknown[][] = [];
   beforeAll(() => {
-    const out = mkdtempSync(join(tmpdir(), 'window-replay-'));
-    try {
-      compileWindowCode(out);
-      const printed = execFileSync(
-        'java',
-        ['-cp', out, 'com.reactnativecommunity.webview.WindowReplay', ...cases.map(([, steps]) => steps)],
-        {
-          encoding: 'utf8',
-        },
-      );
-      results = printed
-        .trim()
-        .split('\n')
-        .map((line) => JSON.parse(line) as unknown[]);
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
+    results = replayPatched(
+      chromeClient(),
+      'RNCWebChromeClient',
+      [
+        'public class RNCWebChromeClient extends WebChromeClient {',
+        '    protected RNCWebView mWebView;',
+        '    protected boolean mHasOnOpenWindowEvent = true;',
+        '    public RNCWebChromeClient(RNCWebView webView) { this.mWebView = webView; }',
+        '}',
+      ],
+      [
+        /protected static final long OPENING_TAP_MS = /,
+        /public boolean onCreateWindow\(/,
+        /protected static final class PageWindow /,
+      ],
+      'WindowReplay',
+      cases.map(([, steps]) => steps),
+    );
   }, 60_000);
 
   it.each(cases.map(([name, steps, expected], index) => ({ name, steps, expected, index })))(
@@ -237,4 +266,39 @@ describe('a window a page opens, replayed through the patched Android client (ja
       expect(results[index]).toEqual(expected);
     },
   );
+});
+
+describe('a page’s downloads, replayed through the patched Android view (javac 17)', () => {
+  it('the library’s listener, which hands each download to the DownloadManager, is never installed', () => {
+    const source = view();
+    // Without the patch's override the class has none, and the library's listener is installed.
+    const declarations = /public void setDownloadListener\(/.test(source) ? [/public void setDownloadListener\(/] : [];
+    const downloads = ['https://x.example/clinic-form.apk', 'https://clinic.example/price-list.pdf'];
+    const [handed] = replayPatched(
+      source,
+      'DownloadingView',
+      [
+        'public class DownloadingView extends WebView {',
+        '    public DownloadingView(android.content.Context context) { super(context); }',
+        '}',
+      ],
+      declarations,
+      'DownloadReplay',
+      downloads,
+    );
+    expect(handed).toEqual([]);
+  }, 60_000);
+
+  it('the library gives a view its download listener only through that view’s own setter', () => {
+    const sources = join(library, 'android', 'src', 'main', 'java');
+    const callers = (readdirSync(sources, { recursive: true }) as string[])
+      .filter((path) => /\.(java|kt)$/.test(path))
+      .filter((path) => readFileSync(join(sources, path), 'utf8').includes('setDownloadListener'))
+      .map((path) => path.split(sep).pop());
+    expect(callers.sort()).toEqual(['RNCWebView.java', 'RNCWebViewManagerImpl.kt']);
+    const manager = read('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt');
+    expect(manager).toMatch(
+      /fun createViewInstance\(context: ThemedReactContext, webView: RNCWebView\)[^]*?webView\.setDownloadListener\(/,
+    );
+  });
 });

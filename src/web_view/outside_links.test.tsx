@@ -109,6 +109,38 @@ describe('links a page sends out of its web view', () => {
     expect(openURL.mock.calls).toEqual(opens ? [['tel:+15550100']] : []);
   });
 
+  // Android does not say which frame opened a window: a tap on an ad's frame inside a clinic page
+  // opens one as well (window.open, a target=_blank link), and the window's navigation says "tap".
+  const phone = 'tel:+19005550100';
+  const text = 'sms:+15550100?body=STOP';
+  const ad = 'https://ad.example/landing';
+  it.each([
+    ['with no tap in the main frame: none of them', [phone, text, ad], []],
+    [
+      "a tapped phone link in the main frame, the watcher's message first: that one only",
+      ['tap', phone, text, ad],
+      [phone],
+    ],
+    [
+      "a tapped phone link in the main frame, the watcher's message after: that one only",
+      [phone, 'tap', text, ad],
+      [phone],
+    ],
+    ['a tap in the main frame pairs once: the first window only', ['tap', ad, phone], [ad]],
+  ])('windows opened with a tap, %s leaves the app', async (_case, steps, launched) => {
+    renderScreen(HomeScreen);
+    const booking = mockWebViews[2]!;
+    for (const step of steps) {
+      act(() => {
+        if (step === 'tap') booking.tapInMainFrame();
+        else booking.props.onOpenWindow({ nativeEvent: { targetUrl: step, isTopFrame: true, hasGesture: true } });
+      });
+    }
+    await settle();
+    expect([...openBrowser.mock.calls, ...openURL.mock.calls].map(([address]) => address)).toEqual(launched);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
   it("a request that does not say its frame is taken for an inner frame's", async () => {
     mountEveryWebView();
     expect(mockWebViews[2]!.props.onShouldStartLoadWithRequest({ url: 'tel:+15550100', navigationType: 'click' })).toBe(
@@ -133,7 +165,8 @@ describe('links a page sends out of its web view', () => {
   });
 
   // A page keeps the window it opened (about:blank, scriptable) and may send it elsewhere later:
-  // each navigation of that window says its frame and tap ("unknown": Android did not say).
+  // each navigation of that window says its frame and tap ("unknown": Android did not say; a tap
+  // is one in the opener's main frame, which the wrapper's watcher there tells).
   const windowFrames = ['main frame', 'inner frame', 'unknown frame'] as const;
   const windowCases = (
     [
@@ -158,6 +191,7 @@ describe('links a page sends out of its web view', () => {
       mountEveryWebView();
       const isTopFrame = { 'main frame': true, 'inner frame': false, 'unknown frame': undefined }[frame];
       for (const view of mockWebViews) {
+        if (hasGesture === true) act(() => view.tapInMainFrame());
         act(() => view.props.onOpenWindow({ nativeEvent: { targetUrl: address, isTopFrame, hasGesture } }));
       }
       await settle();

@@ -6,6 +6,7 @@ public class WebView {
     private final Context context;
     public WebViewClient webViewClient;
     public WebChromeClient webChromeClient;
+    public DownloadListener downloadListener;
     public int destroyed = 0;
 
     public WebView(Context context) {
@@ -22,6 +23,10 @@ public class WebView {
 
     public void setWebChromeClient(WebChromeClient client) {
         webChromeClient = client;
+    }
+
+    public void setDownloadListener(DownloadListener listener) {
+        downloadListener = listener;
     }
 
     public void destroy() {

@@ -11,7 +11,8 @@ import java.util.ArrayList;
 import java.util.List;
 
 // Replays what a page does with a window it opened, through the client's onCreateWindow: one
-// scenario per argument, its steps separated by ";", and prints one JSON array per scenario.
+// scenario per argument, its steps separated by ";", and prints one JSON array per scenario: for
+// each navigation the event it sent, "stopped" (none) or "loaded in the window".
 //   open tap|none             the page opens a window, on a tap or not
 //   wait <ms>                 time passes
 //   go <url> main|frame [tap] the window (its main frame or an inner one) navigates
@@ -46,12 +47,15 @@ public class WindowReplay {
                     break;
                 case "go": {
                     WebResourceRequest request = request(words[1], words[2].equals("main"), words.length > 3);
-                    log(log, opener, window.webViewClient.shouldOverrideUrlLoading(window, request));
+                    int sent = opener.events.size();
+                    log(log, opener, sent, window.webViewClient.shouldOverrideUrlLoading(window, request));
                     break;
                 }
-                case "legacy":
-                    log(log, opener, window.webViewClient.shouldOverrideUrlLoading(window, words[1]));
+                case "legacy": {
+                    int sent = opener.events.size();
+                    log(log, opener, sent, window.webViewClient.shouldOverrideUrlLoading(window, words[1]));
                     break;
+                }
                 case "close":
                     window.webChromeClient.onCloseWindow(window);
                     break;
@@ -69,9 +73,11 @@ public class WindowReplay {
         return "[" + String.join(",", log) + "]";
     }
 
-    /** The event the navigation sent, if the window did not load it itself. */
-    private static void log(List<String> log, RNCWebView opener, boolean handedOut) {
-        log.add(handedOut ? opener.events.remove(opener.events.size() - 1) : "\"loaded in the window\"");
+    /** The event the navigation sent, if any ("stopped": none, and the window did not load it either). */
+    private static void log(List<String> log, RNCWebView opener, int sentBefore, boolean stoppedInWindow) {
+        if (!stoppedInWindow) log.add("\"loaded in the window\"");
+        else if (opener.events.size() > sentBefore) log.add(opener.events.remove(opener.events.size() - 1));
+        else log.add("\"stopped\"");
     }
 
     private static WebResourceRequest request(String url, boolean mainFrame, boolean gesture) {
