@@ -112,6 +112,8 @@ async function runCheck({ bundle, manifest }: Build, options: Omit<RunOptions, '
   for (const [what, found] of splashViews(config.extra.versionLabel)) {
     if (!splash.some(found)) problems.push(`The splash lacks ${what}.`);
   }
+  // The system's launch window stays up until the splash is laid out, and must go then.
+  if (!run.calls.includes('ExpoSplashScreen.hide')) problems.push('The launch window is never hidden.');
 
   await run.advance(5100);
   const screens = stackScreens(run);

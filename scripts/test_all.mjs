@@ -27,8 +27,9 @@ for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
     stdio: 'inherit',
+    // Not a release; and Jest must find the JavaScript export to run (never skip the run check).
     env: { ...process.env, CLINIC_RELEASE: '0', ANDROID_RUN_CHECK: 'required' },
-  }); // not a release
+  });
   const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n=== ${name} failed (exit ${result.status ?? result.signal}) after ${seconds} s`);

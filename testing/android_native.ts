@@ -24,7 +24,10 @@ type Method = (...args: any[]) => unknown;
 type ModuleStandIn = Record<string, unknown>;
 
 const answersEveryMethod = new Set(['NativeReactNativeFeatureFlagsCxx', 'NativeAnimatedModule', 'NativeDOMCxx']);
+// A phone of 411 x 914 dp, drawn edge to edge under the status and navigation bars.
 const window = { width: 411, height: 914, scale: 2.625, fontScale: 1 };
+const windowFrame = { x: 0, y: 0, width: window.width, height: window.height };
+const insets = { top: 24, right: 0, bottom: 24, left: 0 };
 const resolved =
   (value?: unknown): Method =>
   () =>
@@ -36,7 +39,7 @@ const listeners = { addListener: nothing, removeListeners: nothing };
  * The native modules of a phone that the bundle reaches, each with the methods it calls. A module
  * left out here is absent, as on a phone without it; a method left out is recorded when read.
  */
-function turboModules(): Record<string, ModuleStandIn> {
+function turboModules(report: (error: string) => void): Record<string, ModuleStandIn> {
   return {
     PlatformConstants: {
       getConstants: () => ({
@@ -57,7 +60,12 @@ function turboModules(): Record<string, ModuleStandIn> {
     DeviceInfo: {
       getConstants: () => ({ Dimensions: { window, screen: window }, isIPhoneX_deprecated: false }),
     },
-    ExceptionsManager: { reportException: nothing, dismissRedbox: nothing },
+    // Where ErrorUtils' global handler sends an error, for the system log.
+    ExceptionsManager: {
+      reportException: ({ message, isFatal }: { message?: string; isFatal?: boolean }) =>
+        report(`ExceptionsManager${isFatal ? ' (fatal)' : ''}: ${message}`),
+      dismissRedbox: nothing,
+    },
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     I18nManager: {
       getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_AU' }),
@@ -77,10 +85,7 @@ function turboModules(): Record<string, ModuleStandIn> {
     SoundManager: { playTouchSound: nothing },
     RNCSafeAreaContext: {
       getConstants: () => ({
-        initialWindowMetrics: {
-          insets: { top: 24, right: 0, bottom: 24, left: 0 },
-          frame: { x: 0, y: 0, width: window.width, height: window.height },
-        },
+        initialWindowMetrics: { insets, frame: windowFrame },
       }),
     },
     RNSModule: {},
@@ -130,16 +135,16 @@ const expoViews: Record<string, string[]> = {
   ExpoLinearGradient: ['colors', 'locations', 'startPoint', 'endPoint', 'dither'],
 };
 
-/** What a native view tells JavaScript once it is on screen: its event and the event's data. */
-const mountEvents: Record<string, [string, Record<string, unknown>]> = {
-  RNCSafeAreaProvider: [
-    'topInsetsChange',
-    {
-      insets: { top: 24, right: 0, bottom: 24, left: 0 },
-      frame: { x: 0, y: 0, width: window.width, height: window.height },
-    },
-  ],
-};
+/**
+ * What a native view tells JavaScript once it is on screen: the safe area its insets, a view that
+ * listens for its layout a layout (nothing is laid out here: each gets the window's frame).
+ */
+function mountEvents(view: HostView): [string, Record<string, unknown>][] {
+  const events: [string, Record<string, unknown>][] = [];
+  if (view.name === 'RNCSafeAreaProvider') events.push(['topInsetsChange', { insets, frame: windowFrame }]);
+  if (view.props.onLayout === true) events.push(['topLayout', { layout: windowFrame }]);
+  return events;
+}
 
 export type RunOptions = {
   /** The app's config as the APK carries it (expo-constants' `app.config` asset, JSON). */
@@ -226,8 +231,9 @@ export function runAndroidBundle(bundle: string, { manifest, without = [] }: Run
     for (const view of allViews(tree)) {
       if (mounted.has(view.tag)) continue;
       mounted.add(view.tag);
-      const event = mountEvents[view.name];
-      if (event) schedule(() => dispatchEvent?.(handles.get(view.tag), ...event), 0);
+      for (const [event, data] of mountEvents(view)) {
+        schedule(() => dispatchEvent?.(handles.get(view.tag), event, data), 0);
+      }
     }
   }
   const fabric = {
@@ -266,18 +272,13 @@ export function runAndroidBundle(bundle: string, { manifest, without = [] }: Run
     unstable_getCurrentEventPriority: () => 32,
   };
 
-  const turbo = turboModules();
-  // What ErrorUtils' global handler hands to the native side.
-  turbo.ExceptionsManager!.reportException = (data: { message?: string; isFatal?: boolean }) => {
-    errors.push(`reported${data.isFatal ? ' (fatal)' : ''}: ${data.message}`);
-  };
   const expoGlobal = expoRegistry((prototype) => registry(expoModules(manifest), prototype));
   const context = vm.createContext({
     RN$Bridgeless: true,
     // Hermes' own, beside the language's built-ins.
     TextEncoder,
     nativeFabricUIManager: fabric,
-    nativeModuleProxy: registry(turbo),
+    nativeModuleProxy: registry(turboModules((error) => errors.push(error))),
     expo: expoGlobal,
     nativeLoggingHook: (message: string, level: number) => {
       if (level >= 2) errors.push(`console.${level >= 3 ? 'error' : 'warn'}: ${message}`);
@@ -422,10 +423,12 @@ function expoRegistry(registry: (prototype: object) => Record<string, unknown>) 
   };
 }
 
+/** An error's message and where it came from (the first frames of its stack). */
 function describe(error: unknown) {
-  return error instanceof Error || (error && typeof error === 'object' && 'message' in error)
-    ? `${(error as Error).message}\n${(error as Error).stack ?? ''}`
-    : String(error);
+  if (!error || typeof error !== 'object' || !('message' in error)) return String(error);
+  const { message, stack } = error as Error;
+  const frames = (stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+  return [message, ...frames.slice(0, 4)].join('\n');
 }
 
 /** Every view of `tree`, depth first. */
