@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { productionSettings } from '../src/settings/production';
 import { allViews, runAndroidBundle, type AndroidRun, type HostView, type RunOptions } from '../testing/android_native';
@@ -12,7 +12,7 @@ import { allViews, runAndroidBundle, type AndroidRun, type HostView, type RunOpt
 
 const root = join(__dirname, '..');
 const folder = process.env.ANDROID_JS_DIR ?? 'dist-android-js';
-const dir = join(root, folder);
+const dir = resolve(root, folder);
 const exported = existsSync(join(dir, 'metadata.json'));
 const required = process.env.ANDROID_RUN_CHECK === 'required' || Boolean(process.env.CI);
 
@@ -151,61 +151,65 @@ async function runCheck({ bundle, manifest }: Build, options: Omit<RunOptions, '
   return problems;
 }
 
-if (!exported && required) {
-  throw new Error(`No Android JavaScript export in ${folder}/: npm test makes it before Jest runs.`);
-}
+// Alone, without the export, the check says so and skips; under npm test (or CI) it must run.
+const missing = `No Android JavaScript export in ${folder}/ (npm run export:android-js makes it; npm test does first).`;
+if (!exported && required) throw new Error(missing);
+if (!exported) console.info(`Skipping the Android run check. ${missing}`);
 
-(exported ? describe : describe.skip)(
-  exported
-    ? 'the Android bundle on a stand-in phone'
-    : `the Android bundle on a stand-in phone (skipped: no export in ${folder}/; npm test makes it)`,
-  () => {
-    let build: Build;
-    beforeAll(() => {
-      build = readBuild();
-    });
+(exported ? describe : describe.skip)('the Android bundle on a stand-in phone', () => {
+  let build: Build;
+  beforeAll(() => {
+    build = readBuild();
+  });
 
-    it('shows the splash, then the home screen, with no error and only the declared native modules', async () => {
-      expect(await runCheck(build)).toEqual([]);
-    });
+  it('shows the splash, then the home screen, with no error and only the declared native modules', async () => {
+    expect(await runCheck(build)).toEqual([]);
+  });
 
-    /** A fault put into the exported text, where the part it breaks is bundled. */
-    const patched = (build: Build, find: RegExp, replace: string): Build => {
-      if (!find.test(build.bundle)) throw new Error(`The bundle has nothing like ${find} to break.`);
-      return { ...build, bundle: build.bundle.replace(find, replace) };
-    };
+  /** A fault put into the exported text, where the part it breaks is bundled. */
+  const patched = (build: Build, find: RegExp, replace: string): Build => {
+    if (!find.test(build.bundle)) throw new Error(`The bundle has nothing like ${find} to break.`);
+    return { ...build, bundle: build.bundle.replace(find, replace) };
+  };
 
-    it.each<[string, (build: Build) => Build, Omit<RunOptions, 'manifest'>, RegExp]>([
-      [
-        "a stand-in that bundles Paper's progress bar as an empty module",
-        // Paper's bar: the module with a progress bar's role and a value out of 100. A module is
-        // one line of the export.
-        (build) =>
-          patched(
-            build,
-            /^__d\(function\([\w,]*\)\{(?=[^\n]*accessibilityRole:"progressbar"[^\n]*max:100)[^\n]*\},(\d+),(\[[\d,]*\])\);$/m,
-            '__d(function(){},$1,$2);',
-          ),
-        {},
-        /The splash lacks the progress bar/,
-      ],
-      [
-        'a home screen that throws at render',
-        (build) => patched(build, /testID:"tab-bar"/, 'testID:(()=>{throw new Error("The bar cannot draw")})()'),
-        {},
-        /The bar cannot draw/,
-      ],
-      [
-        'a phone without the linear gradient module',
-        (build) => build,
-        { without: ['ExpoLinearGradient'] },
-        /ExpoLinearGradient/,
-      ],
-      ['a phone without the network module', (build) => build, { without: ['ExpoNetwork'] }, /ExpoNetwork/],
-      ['a phone without the web view module', (build) => build, { without: ['RNCWebViewModule'] }, /RNCWebViewModule/],
-    ])('fails on %s, naming it', async (_, breakIt, options, message) => {
-      const problems = await runCheck(breakIt(build), options);
-      expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
-    });
-  },
-);
+  it.each<[string, (build: Build) => Build, Omit<RunOptions, 'manifest'>, RegExp]>([
+    [
+      "a stand-in that bundles Paper's progress bar as an empty module",
+      // Paper's bar: the module with a progress bar's role and a value out of 100. A module is
+      // one line of the export.
+      (build) =>
+        patched(
+          build,
+          /^__d\(function\([\w,]*\)\{(?=[^\n]*accessibilityRole:"progressbar"[^\n]*max:100)[^\n]*\},(\d+),(\[[\d,]*\])\);$/m,
+          '__d(function(){},$1,$2);',
+        ),
+      {},
+      /The splash lacks the progress bar/,
+    ],
+    [
+      'a home screen that throws at render',
+      (build) => patched(build, /testID:"tab-bar"/, 'testID:(()=>{throw new Error("The bar cannot draw")})()'),
+      {},
+      /The bar cannot draw/,
+    ],
+    [
+      'a native module the app does not declare',
+      // A module factory's first parameter is the global object.
+      (build) =>
+        patched(build, /testID:"tab-bar"/, 'testID:(g.nativeModuleProxy.SoundManager.playTouchSound(),"tab-bar")'),
+      {},
+      /does not declare: SoundManager/,
+    ],
+    [
+      'a phone without the linear gradient module',
+      (build) => build,
+      { without: ['ExpoLinearGradient'] },
+      /ExpoLinearGradient/,
+    ],
+    ['a phone without the network module', (build) => build, { without: ['ExpoNetwork'] }, /ExpoNetwork/],
+    ['a phone without the web view module', (build) => build, { without: ['RNCWebViewModule'] }, /RNCWebViewModule/],
+  ])('fails on %s, naming it', async (_, breakIt, options, message) => {
+    const problems = await runCheck(breakIt(build), options);
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
+  });
+});
