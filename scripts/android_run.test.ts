@@ -20,7 +20,6 @@ const required = process.env.ANDROID_RUN_CHECK === 'required' || Boolean(process
 const expectedModules = [
   // React Native itself.
   'AppState',
-  'ExceptionsManager',
   'Appearance',
   'DeviceInfo',
   'I18nManager',
@@ -33,15 +32,6 @@ const expectedModules = [
   // The libraries the app uses.
   'ExpoSplashScreen',
   'RNCSafeAreaContext',
-];
-
-/** Errors a phone reports too, each with why it is harmless. */
-const knownErrors: [RegExp, string][] = [
-  [
-    /getViewManagerConfig\('RNCMaskedView'\)/,
-    // @react-navigation/elements asks whether a masked view is installed, the old way, at load.
-    'React Navigation asks for a masked view the app does not have',
-  ],
 ];
 
 const splashViews = (bundleVersion: string): [string, (view: HostView) => boolean][] => [
@@ -142,8 +132,7 @@ async function runCheck({ bundle, manifest }: Build, options: Omit<RunOptions, '
     problems.push('The home screen has no round booking button.');
   }
 
-  const errors = [...new Set(run.errors)].filter((error) => !knownErrors.some(([known]) => known.test(error)));
-  problems.push(...errors.map((error) => `Reported: ${error}`));
+  problems.push(...[...new Set(run.errors)].map((error) => `Reported: ${error}`));
   const modules = [...new Set(run.calls.map((call) => call.split('.')[0]!))];
   const unexpected = modules.filter((module) => !expectedModules.includes(module));
   if (unexpected.length > 0)

@@ -289,6 +289,12 @@ export function runAndroidBundle(bundle: string, { manifest, without = [] }: Run
       if (name === 'AppRegistry') context.RN$AppRegistry ??= factory();
     },
     RN$stopSurface: nothing,
+    // The new architecture on Android answers the old view-config questions
+    // (UIManager.getViewManagerConfig) through these: with no view manager's config here, none is
+    // found, as for a view the phone does not have.
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
     setTimeout: (run: Method, delay: unknown, ...args: unknown[]) => schedule(() => run(...args), delay),
     setInterval: (run: Method, delay: unknown, ...args: unknown[]) =>
       schedule(() => run(...args), delay, Math.max(1, Number(delay) || 0)),
