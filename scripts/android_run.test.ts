@@ -34,7 +34,12 @@ const expectedModules = [
   'RNCSafeAreaContext',
 ];
 
-const splashViews = (bundleVersion: string): [string, (view: HostView) => boolean][] => [
+/** expo-linear-gradient's native view, with the colours it draws. */
+const isGradient = (view: HostView) =>
+  view.name.startsWith('ViewManagerAdapter_ExpoLinearGradient') && Array.isArray(view.props.colors);
+
+/** What the splash must show, and how each is found among its host views. */
+const splashViews = (versionLabel: string): [string, (view: HostView) => boolean][] => [
   ['the gradient', isGradient],
   [
     "the logo's SVG",
@@ -44,12 +49,8 @@ const splashViews = (bundleVersion: string): [string, (view: HostView) => boolea
       allViews(view.children).some(({ name }) => name === 'RNSVGPath'),
   ],
   ['the progress bar', (view) => view.props.accessibilityRole === 'progressbar'],
-  [`the version text "${bundleVersion}"`, (view) => view.name === 'RCTText' && textOf(view) === bundleVersion],
+  [`the version text "${versionLabel}"`, (view) => view.name === 'RCTText' && textOf(view) === versionLabel],
 ];
-
-/** expo-linear-gradient's native view, with the colours it draws. */
-const isGradient = (view: HostView) =>
-  view.name.startsWith('ViewManagerAdapter_ExpoLinearGradient') && Array.isArray(view.props.colors);
 
 const tabLabels = ['Dashboard', 'Shop', 'Book Now', 'Shop Lenses', 'Menu'];
 

@@ -344,7 +344,8 @@ export function runAndroidBundle(bundle: string, { manifest, without = [] }: Run
   fromNative(() => {
     const registry = context.RN$AppRegistry;
     if (!registry) throw new Error('The bundle registered no AppRegistry.');
-    registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true }, 0);
+    // As the native side starts a surface (AppRegistryBinding::startSurface), shown (display mode 1).
+    registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true }, 1);
   });
 
   /** Lets the bundle's promises and microtasks settle. */
