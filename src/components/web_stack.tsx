@@ -26,6 +26,18 @@ addEventListener('popstate', () => (leavingTo = undefined));
 
 const currentStack = (rules: StackRules) => stackForPath(leavingTo ?? location.pathname, rules);
 
+// The browser's history is one for the app and the pages in its frames: a page's own steps (a
+// pushState, a navigation, a new hash) are entries too, and history.back() undoes the last of
+// them, not the app's. The Navigation API steps back through the app's own entries only.
+function stepBack(below: StackRoute) {
+  const navigation = (window as { navigation?: Navigation }).navigation;
+  if (navigation && !navigation.canGoBack) return open(below, true);
+  leavingTo = pathOf(below);
+  // A step that did not happen (another navigation came first) leaves nothing pending.
+  if (navigation) navigation.back().committed?.catch(() => (leavingTo = undefined));
+  else history.back();
+}
+
 /** Shows the stack with `route` on top: a new history entry, or in place of the current one. */
 const open = (route: StackRoute, replace = false) =>
   navigate(pathOf(route), { replace, state: { depth: replace ? depth() : depth() + 1 } satisfies Entry });
@@ -43,12 +55,8 @@ function navigationOf(route: StackRoute, rules: StackRules): AppNavigation {
       const stack = currentStack(rules);
       const below = stack.at(-2);
       if (!below || keyOf(stack.at(-1)!) !== keyOf(route)) return;
-      if (depth() > 0) {
-        leavingTo = pathOf(below);
-        history.back();
-      } else {
-        open(below, true);
-      }
+      if (depth() > 0) stepBack(below);
+      else open(below, true);
     },
     isFocused,
     getState: () => ({ routes: currentStack(rules).map((entry) => ({ key: keyOf(entry), name: entry.name })) }),
