@@ -1,79 +1,76 @@
-import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigate, usePathname } from 'wouter/use-browser-location';
+import { usePathname } from 'wouter/use-browser-location';
 
-import { StackScreenContext, type AppNavigation, type ScreenName, type StackScreen } from '../lib/navigation.web';
-import { keyOf, pathOf, stackForPath, type StackRoute, type StackRules } from '../lib/web_paths';
+import { findAnimation } from '../models/video_model';
 import { theme } from '../theme/paper_theme';
+import type { AppNavigation, AppStackProps, ScreenName, StackScreen, StackScreens } from './contract';
+import { launchState, splashOptions } from './launch_state';
+import { createWebHistory, type WebHistory } from './web_history';
+import { keyOf, pathOf, stackForPath, type StackRoute, type StackRules } from './web_paths';
 
-type WebStackProps = {
-  screens: Record<ScreenName, ComponentType<any>>;
-  rules: StackRules;
-  /** Screens that leave the one below them in sight (the splash over the home screen). */
-  seeThrough: ReadonlySet<ScreenName>;
+// On the web every screen has an address: "/", "/home", "/refer", "/training-videos" and
+// "/training-videos/animation/<name>" (web_paths.ts). Opening /home shows the home screen at once;
+// "/" (or an unknown address) launches as the app does, the splash over the home screen.
+const rules: StackRules = {
+  launch: launchState.routes.map(({ name }) => ({ name, params: undefined }) as StackRoute),
+  catalogueName: (name) => findAnimation(name)?.name,
 };
 
-// Every history entry the app adds carries its depth: how many of the app's own entries lie below
-// it. Back goes down the browser's history only onto an entry of the app's; an address opened
-// directly has none below, and back there replaces it with the screen below, as the stack has it.
-type Entry = { depth: number };
-const depth = () => (history.state as Partial<Entry> | null)?.depth ?? 0;
+/** Screens that leave the one below them in sight (the splash over the home screen). */
+const seeThrough = new Set<ScreenName>(splashOptions.presentation === 'transparentModal' ? ['splash'] : []);
 
-// After a back through the browser's history and until its popstate arrives, the address still
-// names the screen that is leaving: a second tap must already see the screen below on top.
-let leavingTo: string | undefined;
-addEventListener('popstate', () => (leavingTo = undefined));
+/** What the stack gives each screen it shows. */
+type SceneContext = { navigation: AppNavigation; focused: boolean };
 
-const currentStack = (rules: StackRules) => stackForPath(leavingTo ?? location.pathname, rules);
+const StackScreenContext = createContext<SceneContext | null>(null);
 
-// The browser's history is one for the app and the pages in its frames: a page's own steps (a
-// pushState, a navigation, a new hash) are entries too, and history.back() undoes the last of
-// them, not the app's. The Navigation API steps back through the app's own entries only.
-function stepBack(below: StackRoute) {
-  const navigation = (window as { navigation?: Navigation }).navigation;
-  if (navigation && !navigation.canGoBack) return open(below, true);
-  leavingTo = pathOf(below);
-  // A step that did not happen (another navigation came first) leaves nothing pending.
-  if (navigation) navigation.back().committed?.catch(() => (leavingTo = undefined));
-  else history.back();
+function useStackScreen(): SceneContext {
+  const screen = useContext(StackScreenContext);
+  if (!screen) throw new Error('A screen was rendered outside the navigation stack');
+  return screen;
 }
 
-/** Shows the stack with `route` on top: a new history entry, or in place of the current one. */
-const open = (route: StackRoute, replace = false) =>
-  navigate(pathOf(route), { replace, state: { depth: replace ? depth() : depth() + 1 } satisfies Entry });
+export const useAppNavigation = (): AppNavigation => useStackScreen().navigation;
 
-function navigationOf(route: StackRoute, rules: StackRules): AppNavigation {
-  const isFocused = () => keyOf(currentStack(rules).at(-1)!) === keyOf(route);
+/** Whether the screen it is called in is the one on top; its caller renders again when that changes. */
+export const useIsFocused = (): boolean => useStackScreen().focused;
+
+function navigationOf(route: StackRoute, steps: WebHistory): AppNavigation {
+  const currentStack = () => stackForPath(steps.path(), rules);
+  const isFocused = () => keyOf(currentStack().at(-1)!) === keyOf(route);
   return {
     navigate: (name) => {
-      if (currentStack(rules).at(-1)!.name !== name) open({ name, params: undefined });
+      if (currentStack().at(-1)!.name !== name) steps.open({ name, params: undefined });
     },
-    push: (name: ScreenName, params?: { name: string }) => open({ name, params } as StackRoute),
-    replace: (name) => open({ name, params: undefined }, true),
+    push: (name: ScreenName, params?: { name: string }) => steps.open({ name, params } as StackRoute),
+    replace: (name) => steps.open({ name, params: undefined }, true),
     // Only the screen on top goes back: a second tap on a back arrow that is leaving does nothing.
     goBack: () => {
-      const stack = currentStack(rules);
+      const stack = currentStack();
       const below = stack.at(-2);
-      if (!below || keyOf(stack.at(-1)!) !== keyOf(route)) return;
-      if (depth() > 0) stepBack(below);
-      else open(below, true);
+      if (below && keyOf(stack.at(-1)!) === keyOf(route)) steps.back(below);
     },
     isFocused,
-    getState: () => ({ routes: currentStack(rules).map((entry) => ({ key: keyOf(entry), name: entry.name })) }),
-    reset: ({ routes: [top] }) => open({ name: top.name, params: undefined }, true),
+    getState: () => ({ routes: currentStack().map((entry) => ({ key: keyOf(entry), name: entry.name })) }),
+    reset: ({ routes: [top] }) => steps.open({ name: top.name, params: undefined }, true),
     // Nothing on the web removes a screen but the app itself: the browser's back from the first
     // screen leaves the page.
     addListener: () => () => {},
   };
 }
 
+/** The screen of the route `name`, which takes that route's props. */
+const screenOf = <Name extends ScreenName>(screens: StackScreens, name: Name): StackScreen<Name> => screens[name];
+
 /**
- * The web's navigation stack: the browser's address says which screens are open (lib/web_paths.ts),
- * its history is the stack's history, and browser back and forward move through it. Screens below
- * the top stay mounted, out of sight, as on Android; a see-through screen leaves the one below it
- * shown.
+ * The web's navigation stack: the browser's address says which screens are open (web_paths.ts), its
+ * history is the stack's history, and browser back and forward move through it. Screens below the
+ * top stay mounted, out of sight, as on Android; a see-through screen leaves the one below it shown.
  */
-export function WebStack({ screens, rules, seeThrough }: WebStackProps) {
+export function AppStack({ screens }: AppStackProps) {
+  const [steps] = useState(createWebHistory);
+  useEffect(() => steps.listen(), [steps]);
   const pathname = usePathname();
   const stack = stackForPath(pathname, rules);
   const top = stack.at(-1)!;
@@ -82,8 +79,8 @@ export function WebStack({ screens, rules, seeThrough }: WebStackProps) {
 
   // An address is shown in the form the stack writes it: an unknown one opens the launch at "/".
   useEffect(() => {
-    if (topPath !== location.pathname) open(top, true);
-  }, [top, topPath]);
+    if (topPath !== location.pathname) steps.open(top, true);
+  }, [steps, top, topPath]);
 
   const lowestShown = stack.findLastIndex((route) => !seeThrough.has(route.name));
   return (
@@ -92,8 +89,8 @@ export function WebStack({ screens, rules, seeThrough }: WebStackProps) {
         <Scene
           key={keyOf(route)}
           route={route}
-          rules={rules}
-          component={screens[route.name]}
+          steps={steps}
+          component={screenOf(screens, route.name)}
           focused={keyOf(route) === topKey}
           shown={index >= lowestShown}
           seeThrough={seeThrough.has(route.name)}
@@ -105,18 +102,18 @@ export function WebStack({ screens, rules, seeThrough }: WebStackProps) {
 
 type SceneProps = {
   route: StackRoute;
-  rules: StackRules;
-  component: ComponentType<any>;
+  steps: WebHistory;
+  component: StackScreen<ScreenName>;
   focused: boolean;
   shown: boolean;
   seeThrough: boolean;
 };
 
-const Scene = memo(function Scene({ route, rules, component: Screen, focused, shown, seeThrough }: SceneProps) {
+const Scene = memo(function Scene({ route, steps, component: Screen, focused, shown, seeThrough }: SceneProps) {
   // One navigation and one route object for the screen's life: screens use them in effects' deps.
-  const [navigation] = useState(() => navigationOf(route, rules));
+  const [navigation] = useState(() => navigationOf(route, steps));
   const [screenRoute] = useState(() => ({ key: keyOf(route), ...route }));
-  const screen = useMemo<StackScreen>(() => ({ navigation, focused }), [navigation, focused]);
+  const screen = useMemo<SceneContext>(() => ({ navigation, focused }), [navigation, focused]);
   return (
     <View
       aria-hidden={!focused}
