@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 
-import { back, framed, menuRow, openHome, openPlayer, referScreenTitle, selectTab, tab } from './app';
+import { back, framed, menuRow, openHome, openPlayer, openReferScreen, referScreenTitle, selectTab, tab } from './app';
 
 const videosHeading = (page: Page) => page.getByRole('heading', { name: 'Training Videos' });
 const playerHeading = (page: Page) => page.getByRole('heading', { name: 'Soft Lens Removal' });
@@ -75,5 +75,83 @@ test.describe('addresses and the browser’s history', () => {
     await expect(videosHeading(page)).toBeVisible();
     await expect(menuRow(page, 'TRAINING VIDEOS')).not.toBeVisible();
     expect(pathname(page)).toBe('/training-videos');
+  });
+});
+
+/** The frame whose address matches `url`, once the page has it. */
+async function frameAt(page: Page, url: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frame({ url }) !== null).toBe(true);
+  return page.frame({ url })!;
+}
+
+// A page in a frame shares the browser's history with the app: its own steps (history.pushState,
+// a navigation of its own, a new hash) add entries that a step back in the whole history undoes
+// first, without the app's address moving.
+const frameSteps: [string, (frame: Frame) => Promise<unknown>][] = [
+  [
+    'adds history entries of its own',
+    (frame) =>
+      frame.evaluate(() => {
+        history.pushState({}, '', '?carousel=2');
+        history.pushState({}, '', '?carousel=3');
+      }),
+  ],
+  [
+    'navigates itself',
+    async (frame) => {
+      await frame.evaluate(() => setTimeout(() => location.assign('/store/frames/')));
+      await frame.waitForURL(/\/store\/frames\/$/);
+    },
+  ],
+];
+
+test.describe('the back arrow, whatever the pages in frames do to the history', () => {
+  for (const [what, step] of frameSteps) {
+    test(`leaves the refer screen when the hidden Store page ${what}`, async ({ page }) => {
+      await openHome(page);
+      const store = await frameAt(page, /\/store\b/);
+      await framed(page, 'Store').getByRole('heading', { name: 'Talveen store' }).waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
+      await expect(referScreenTitle(page)).toBeVisible();
+      await step(store);
+
+      await back(page).click();
+      await expect(referScreenTitle(page)).toHaveCount(0);
+      await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+      expect(pathname(page)).toBe('/home');
+      // The app went down its own history: the browser's forward brings the refer screen back.
+      await page.goForward();
+      await expect(referScreenTitle(page)).toBeVisible();
+      expect(pathname(page)).toBe('/refer');
+    });
+  }
+
+  test('leaves the player, then the list, when the animation page sets its hash', async ({ page }) => {
+    await openPlayer(page, 'Soft Lens Removal');
+    const embed = await frameAt(page, /\/animations\/embed\//);
+    await embed.evaluate(() => {
+      location.hash = 'playing';
+      location.hash = 'ended';
+    });
+
+    await back(page).click();
+    await expect(playerHeading(page)).toHaveCount(0);
+    await expect(videosHeading(page)).toBeVisible();
+    expect(pathname(page)).toBe('/training-videos');
+    await back(page).click();
+    await expect(videosHeading(page)).toHaveCount(0);
+    await expect(tab(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
+    expect(pathname(page)).toBe('/home');
+  });
+
+  test('works again on a screen opened anew after a back', async ({ page }) => {
+    await openReferScreen(page);
+    await back(page).click();
+    await expect(referScreenTitle(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
+    await expect(referScreenTitle(page)).toBeVisible();
+    await back(page).click();
+    await expect(referScreenTitle(page)).toHaveCount(0);
+    expect(pathname(page)).toBe('/home');
   });
 });

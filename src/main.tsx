@@ -1,39 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppProviders } from './components/app_providers';
-import type { RootStackParamList, ScreenName } from './lib/navigation';
-import { launchState, splashOptions } from './screens/launch_state';
-import { holdLaunchWindow } from './screens/splash_screen';
-import { stackScreens } from './screens/stack_screens';
-import { navigationTheme } from './theme/navigation_theme';
+import { AppStack, type StackScreens } from './navigation';
+
+import { HomeScreen } from './screens/home_screen';
+import { ReferScreen } from './screens/refer/refer_screen';
+import { holdLaunchWindow, SplashScreen } from './screens/splash_screen';
+import { LoadAnimationsScreen } from './screens/videos/load_animations_screen';
+import { TrainingVideoScreen } from './screens/videos/training_videos_screen';
 
 holdLaunchWindow();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** The screens of the navigation stack, by route name. */
+const stackScreens: StackScreens = {
+  splash: SplashScreen,
+  home: HomeScreen,
+  refer: ReferScreen,
+  trainingVideos: TrainingVideoScreen,
+  animation: LoadAnimationsScreen,
+};
 
 /**
- * The root of the app: theme, navigation and its routes. No address opens the Android app: it
- * starts from the launch state at once. Fonts are never waited for: Android bundles them. (The web
- * has a root of its own, main.web.tsx.)
+ * The root of the app: theme, the navigation stack and its routes, on Android React Navigation's
+ * native stack, on the web a stack that follows the browser's address (navigation/). Fonts are
+ * never waited for: Android bundles them, and the web page declares and preloads them.
  */
 export default function MainApp() {
   return (
     <AppProviders>
-      <NavigationContainer initialState={launchState} theme={navigationTheme}>
-        <StatusBar style="dark" />
-        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-          {(Object.keys(stackScreens) as ScreenName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={stackScreens[name]}
-              options={name === 'splash' ? splashOptions : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StatusBar style="dark" />
+      <AppStack screens={stackScreens} />
     </AppProviders>
   );
 }

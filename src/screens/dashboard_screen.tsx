@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '../components/svg_asset';
 import { WebPageTab } from '../components/web_page_tab';
-import { useAppNavigation } from '../lib/navigation';
+import { useAppNavigation } from '../navigation';
 import { settings } from '../settings';
 import { colors } from '../theme/colors';
 import { text, textProps } from '../theme/text';

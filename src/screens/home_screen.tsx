@@ -8,7 +8,7 @@ import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { newTabReselect, TabReselectProvider } from '../components/tab_reselect';
-import { useAppNavigation, useIsFocused } from '../lib/navigation';
+import { useAppNavigation, useIsFocused } from '../navigation';
 import { colors, gradients } from '../theme/colors';
 import { shadows } from '../theme/shadows';
 import { text, textProps } from '../theme/text';
@@ -29,7 +29,7 @@ type HomeTab = {
   Page: ComponentType;
 };
 
-export type NavBarItem = Pick<HomeTab, 'key' | 'label' | 'icon' | 'activeIcon'>;
+type NavBarItem = Pick<HomeTab, 'key' | 'label' | 'icon' | 'activeIcon'>;
 
 /** The tab the round booking button opens. */
 const bookingTabKey: TabKey = 'book';
@@ -79,12 +79,12 @@ function homeTabs(): readonly HomeTab[] {
 }
 
 /** The five tab pages, in bar order. Created once with the home screen and never rebuilt. */
-export function _buildScreens(): ReactElement[] {
+function _buildScreens(): ReactElement[] {
   return homeTabs().map(({ key, Page }) => <Page key={key} />);
 }
 
 /** The five bar items, in the same order as the pages. */
-export function _navBarsItems(): NavBarItem[] {
+function _navBarsItems(): NavBarItem[] {
   return homeTabs().map(({ key, label, icon, activeIcon }) => ({ key, label, icon, activeIcon }));
 }
 

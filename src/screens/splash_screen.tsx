@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gradient } from '../components/gradient';
 import { SvgAsset } from '../components/svg_asset';
 import { appVersionLabel } from '../lib/app_version';
-import { useAppNavigation } from '../lib/navigation';
+import { useAppNavigation } from '../navigation';
 import { pageSplashShownAt, removePageSplash } from '../lib/page_splash';
 import { colors, gradients } from '../theme/colors';
 import { text, textProps } from '../theme/text';

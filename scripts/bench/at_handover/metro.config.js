@@ -1,11 +1,11 @@
 // Figure 8's baseline build: the app's own Metro config, with the app's launch state
-// (src/screens/launch_state.ts) swapped for the one beside this file. scripts/bench/builds.mjs
+// (src/navigation/launch_state.ts) swapped for the one beside this file. scripts/bench/builds.mjs
 // names this file in EXPO_OVERRIDE_METRO_CONFIG; the app's code holds no switch for it.
 const { join, resolve } = require('node:path');
 
 const config = require('../../../metro.config.js');
 
-const appLaunchState = resolve(__dirname, '..', '..', '..', 'src', 'screens', 'launch_state.ts');
+const appLaunchState = resolve(__dirname, '..', '..', '..', 'src', 'navigation', 'launch_state.ts');
 const benchLaunchState = join(__dirname, 'launch_state.ts');
 
 const resolveRequest = config.resolver.resolveRequest;

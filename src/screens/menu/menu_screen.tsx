@@ -7,7 +7,7 @@ import { useModalBottomSheet, type SheetContext } from '../../components/modal_b
 import { SvgAsset } from '../../components/svg_asset';
 import { _launchURL } from '../../lib/link_opener';
 import type { MenuAction } from '../../models/menu_model';
-import { useAppNavigation, type AppNavigation } from '../../lib/navigation';
+import { useAppNavigation, type AppNavigation } from '../../navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
 import { settings } from '../../settings';
 import { shareMessage, shareText, type ShareOutcome } from '../../lib/share_message';

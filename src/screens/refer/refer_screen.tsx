@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gradient } from '../../components/gradient';
 import { SvgAsset } from '../../components/svg_asset';
 import { touchTargets } from '../../components/touch_target';
-import { useAppNavigation } from '../../lib/navigation';
+import { useAppNavigation } from '../../navigation';
 import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
 import { maxFontScale, text, textProps } from '../../theme/text';

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../components/loading_overlay';
 import { touchTargets } from '../../components/touch_target';
 import { htmlDataAddress } from '../../lib/data_address';
 import { _launchURL } from '../../lib/link_opener';
-import type { ScreenProps } from '../../lib/navigation';
+import type { ScreenProps } from '../../navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
 import { findAnimation } from '../../models/video_model';
 import { colors } from '../../theme/colors';

@@ -9,7 +9,7 @@ import { SvgAsset } from '../../components/svg_asset';
 import { touchTargets } from '../../components/touch_target';
 import { _launchURL } from '../../lib/link_opener';
 import { getVideosList, VideoTypes, type AnimationVideo, type YoutubeVideo } from '../../models/video_model';
-import { useAppNavigation } from '../../lib/navigation';
+import { useAppNavigation } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { maxFontScale, text } from '../../theme/text';
 

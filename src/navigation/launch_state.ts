@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../lib/navigation';
+import type { RootStackParamList } from './contract';
 
 type LaunchState = PartialState<NavigationState<RootStackParamList>>;
 

@@ -1,4 +1,4 @@
-import type { RootStackParamList, ScreenName } from './navigation_types';
+import type { RootStackParamList, ScreenName } from './contract';
 
 /** A screen in the web's stack. */
 export type StackRoute = { [Name in ScreenName]: { name: Name; params: RootStackParamList[Name] } }[ScreenName];
