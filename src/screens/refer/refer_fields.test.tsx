@@ -82,6 +82,8 @@ const zeroWidth: [string, string][] = [
   ['cancel tag U+E007F', '\u{e007f}'],
   ['hidden annotation anchor U+FFF9', '\ufff9'],
   ['hidden annotation terminator U+FFFB', '\ufffb'],
+  ['Hangul choseong filler U+115F', '\u115f'],
+  ['Hangul jungseong filler U+1160', '\u1160'],
   ['Hangul filler U+3164', '\u3164'],
   ['halfwidth Hangul filler U+FFA0', '\uffa0'],
   ['high surrogate without its pair U+D83D', '\ud83d'],
