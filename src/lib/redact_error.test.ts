@@ -130,7 +130,11 @@ describe('redactedError', () => {
 
   // Stacks as each engine writes them: the header (name and message), then a frame a line.
   const withStack = (message: string, stack: string) => Object.assign(new Error(message), { stack });
-  const hermesFrames = ['    at anonymous (address at index.android.bundle:1:52317)', '    at apply (native)'];
+  const hermesFrames = [
+    '    at anonymous (address at index.android.bundle:1:52317)',
+    '    ... skipping 3 frames',
+    '    at apply (native)',
+  ];
   const v8Frames = [
     '    at _launchURL (http://127.0.0.1:8091/_expo/static/js/web/index-5e1f.js:1:20345)',
     '    at http://127.0.0.1:8091/_expo/static/js/web/index-5e1f.js:1:88213',

@@ -26,9 +26,11 @@ export function redactMessage(message: string): string {
   return rules.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), message);
 }
 
-// A line of a stack that names code: "    at fn (file:1:2)", "    at file:1:2", "    at fn (native)"
-// (V8), "    at fn (address at file:1:2)" (Hermes), or "fn@file:1:2" (other browsers).
-const frame = /^\s*at (?:.+ \()?(?:(?:address at )?\S+:\d+:\d+|native|<anonymous>|index \d+)\)?$|^[^\s@]*@\S+:\d+:\d+$/;
+// A line of a stack that names code: "    at fn (file:1:2)", "    at file:1:2", "    at fn (<anonymous>)"
+// (V8, Hermes), "    at fn (native)", "    at fn (address at file:1:2)", "    ... skipping 3 frames"
+// (Hermes), or "fn@file:1:2" (other browsers).
+const frame =
+  /^\s*at (?:.+ \()?(?:(?:address at )?\S+:\d+:\d+|native|<anonymous>|index \d+)\)?$|^ {4}\.\.\. skipping \d+ frames$|^[^\s@]*@\S+:\d+:\d+$/;
 
 /**
  * The frames of `error`'s stack. The stack opens with the error's name and message, and a message
