@@ -2,7 +2,17 @@ import { execFileSync } from 'node:child_process';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { frameElement, framed, openScreen, referFieldNames, selectTab, tab, tabLabels } from './app';
+import {
+  expectAnimationShown,
+  frameElement,
+  framed,
+  openScreen,
+  playerTitle,
+  referFieldNames,
+  selectTab,
+  tab,
+  tabLabels,
+} from './app';
 
 // The web build as a host serves it (the test server does as the README tells a host): every
 // address of the app gets the page, and the app runs under the Content-Security-Policy made from it,
@@ -39,6 +49,14 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+// Each tab's page, as the demo clinic serves it: its frame's title and its heading.
+const tabPages: Record<string, { frame: string; heading: string }> = {
+  Dashboard: { frame: 'Frames and lenses', heading: 'Frames and lenses' },
+  Shop: { frame: 'Store', heading: 'Talveen store' },
+  'Book Now': { frame: 'Booking', heading: 'Booking form' },
+  'Shop Lenses': { frame: 'Lens shop', heading: 'Talveen lens shop' },
+};
+
 const filledEntries = ['Ann', 'Lee', '0412 345 678', 'Sam', 'Lee', '0498 765 432'];
 
 const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
@@ -50,16 +68,37 @@ const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    'every tab',
+    'every tab, each with its page, on the home screen as its styles lay it out',
     async (page) => {
       await openScreen.home(page);
-      for (const label of tabLabels) await selectTab(page, label);
+      // The app's styles are in react-native-web's style sheet: without it, no size or place holds.
+      const viewport = page.viewportSize()!;
+      const bar = (await page.getByRole('tablist').boundingBox())!;
+      expect(bar.width).toBe(viewport.width);
+      expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+      const booking = (await page.getByRole('button', { name: 'Book an appointment' }).boundingBox())!;
+      expect([booking.width, booking.height]).toEqual([60, 60]);
+      for (const label of tabLabels) {
+        await selectTab(page, label);
+        const shown = tabPages[label];
+        if (shown) await expect(framed(page, shown.frame).getByRole('heading', { name: shown.heading })).toBeVisible();
+      }
     },
   ],
   ['the menu', openScreen.menu],
   ['the review sheet', openScreen.reviewSheet],
   ['the videos list', openScreen.videos],
-  ['the player', openScreen.player],
+  [
+    'the player, its animation at its size',
+    async (page) => {
+      await openScreen.player(page);
+      await expectAnimationShown(page, playerTitle, 'o-t-l-mo-l');
+      // The player's page styles its video to the band's width, at 16:9 (a frame's own size is 300 x 150).
+      const video = (await framed(page, playerTitle).locator('iframe').boundingBox())!;
+      expect(video.width).toBe(page.viewportSize()!.width);
+      expect(video.width / video.height).toBeCloseTo(16 / 9, 2);
+    },
+  ],
   [
     'the refer form, filled',
     async (page) => {

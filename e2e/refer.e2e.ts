@@ -184,6 +184,26 @@ test.describe('refer-a-patient screen', () => {
     expect(lines[8]).toBe(`Phone number: ${'5'.repeat(80)}`);
   });
 
+  test('a pasted half of a character or a hidden tag never stops the email: it opens with the rest of the entry', async ({
+    page,
+  }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openReferScreen(page);
+    const field = page.getByRole('textbox', { name: 'Patient first name' });
+    // Pasted in the page itself: half of a surrogate pair cannot cross the test's wire as it is.
+    const pasted = await field.evaluate((input: HTMLInputElement) => {
+      const value = `Ann${String.fromCharCode(0xd83d)} Lee${String.fromCodePoint(0xe0041)}${String.fromCharCode(0xde00)}`;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      return input.value === value;
+    });
+    expect(pasted).toBe(true);
+    await referNow(page).click();
+    await expect(closeForm(page)).toBeVisible();
+    await expect(page.getByText('No email app could be opened.')).toHaveCount(0);
+    expect(mailtoBody(await onlyAddress(opened)).split('\r\n')[1]).toBe('First name: Ann Lee');
+  });
+
   test('each visit starts with empty fields', async ({ page }) => {
     await openReferScreen(page);
     await page.getByRole('textbox', { name: 'Your first name' }).fill('Bo');

@@ -1,6 +1,6 @@
 // The local demo clinic: its settings and one server for the web build and the clinic's pages, on
 // one origin bound to 127.0.0.1 (so that the booking script can reach the page in the web build).
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES, ServerResponse } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,6 +51,37 @@ const everyAnswer = {
   // (window.opener is null), so it cannot navigate the app away.
   'Cross-Origin-Opener-Policy': 'same-origin',
 };
+
+// Every answer made through Node's response object starts with them: ours, and those Node makes itself
+// (a 417 for an Expect it does not know).
+class AnswerWithEveryHeader extends ServerResponse {
+  constructor(request, options) {
+    super(request, options);
+    for (const [name, value] of Object.entries(everyAnswer)) this.setHeader(name, value);
+  }
+}
+
+// A request Node's parser refuses (a URL over its 16 KB limit, a broken request line) gets no
+// response object: Node would write its bare answer to the socket. This one carries every answer's
+// headers, with the status Node gives each such error.
+function refuseUnreadable(error, socket) {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status =
+    { HPE_HEADER_OVERFLOW: 431, HPE_CHUNK_EXTENSIONS_OVERFLOW: 413, ERR_HTTP_REQUEST_TIMEOUT: 408 }[error.code] ?? 400;
+  const text = STATUS_CODES[status];
+  const headers = {
+    ...everyAnswer,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-cache',
+    Connection: 'close',
+  };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${text}\r\n${head.join('')}\r\n${text}`);
+}
 
 // Files are sent by serve-static, which closes each file when its download ends, fails or is cut
 // off, and serves ranges and HEAD. A folder's address falls through to us instead of being
@@ -151,10 +182,9 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
   const site = serveStatic(siteRoot, fileOptions);
   let app;
 
-  const handle = async (request, response) => {
-    const asked = `${request.method} ${request.url}`;
+  const handle = async (request, response, method) => {
+    const asked = `${method} ${request.url}`;
     response.on('finish', () => log(`${asked} ${response.statusCode}`));
-    for (const [name, value] of Object.entries(everyAnswer)) response.setHeader(name, value);
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -162,7 +192,7 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
       answer(response, 400, 'Bad request');
       return;
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    if (method !== 'GET' && method !== 'HEAD') {
       answer(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
@@ -197,7 +227,14 @@ export function startDemoServer({ port, webRoot, latencyMs = 0, log = () => {} }
     };
     next();
   };
-  const server = createServer((request, response) => compress(request, response, () => handle(request, response)));
+  const server = createServer({ ServerResponse: AnswerWithEveryHeader }, (request, response) => {
+    const asked = request.method;
+    // A HEAD request is answered as its GET would be, headers and all (compression leaves HEAD alone,
+    // and would report the uncompressed length). Node sends no body for it, whatever is written.
+    if (asked === 'HEAD') request.method = 'GET';
+    compress(request, response, () => handle(request, response, asked));
+  });
+  server.on('clientError', refuseUnreadable);
   return new Promise((done, refuse) => {
     server.once('error', refuse);
     server.listen(port, host, () => {

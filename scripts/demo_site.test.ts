@@ -1,6 +1,7 @@
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, writeFileSync } from 'node:fs';
-import { request, type IncomingMessage } from 'node:http';
+import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -49,6 +50,19 @@ function readAll(response: IncomingMessage): Promise<string> {
     response.on('data', (chunk: string) => (body += chunk));
     response.on('end', () => resolve(body));
     response.on('error', reject);
+  });
+}
+
+/** What the server sends back for `raw`, written as it is to a connection of its own, until it closes. */
+function askRaw(origin: string, raw: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(Number(port), hostname, () => socket.end(raw));
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
   });
 }
 
@@ -128,6 +142,45 @@ describe('the demo server', () => {
     const printed = spawnSync('node', ['scripts/csp.mjs', webRoot], { encoding: 'utf8' }).stdout.trim();
     expect(printed).toMatch(/^script-src 'self'; style-src 'self' /);
     expect(response.headers['content-security-policy']).toBe(withPolicy ? printed : undefined);
+  });
+
+  // Node's parser refuses these before any handler of ours sees them; Node itself answers the third.
+  it.each([
+    ['a URL over 16 KB', 431, `GET /${'a'.repeat(17 * 1024)} HTTP/1.1\r\nHost: x\r\n\r\n`],
+    ['a request line that is no HTTP', 400, 'GARBAGE\r\n\r\n'],
+    ['an Expect it does not know', 417, 'GET / HTTP/1.1\r\nHost: x\r\nExpect: teapot\r\nConnection: close\r\n\r\n'],
+  ])('answers %s with %i, with nosniff and the opener policy', async (_case, status, raw) => {
+    const [head] = (await askRaw(server.origin, raw)).split('\r\n\r\n');
+    const [statusLine, ...lines] = head!.split('\r\n');
+    expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(lines).toEqual(
+      expect.arrayContaining(['X-Content-Type-Options: nosniff', 'Cross-Origin-Opener-Policy: same-origin']),
+    );
+  });
+
+  // What frames the body (its length, or chunks) and the connection may differ; nothing else.
+  const headOf = ({ headers }: { headers: IncomingHttpHeaders }) => {
+    const { date, connection, 'keep-alive': keepAlive, 'transfer-encoding': chunked, ...rest } = headers;
+    return rest;
+  };
+  it.each([
+    ['/app.js', 'br, gzip'],
+    ['/app.js', 'gzip'],
+    ['/app.js', ''],
+    ['/', 'gzip'],
+    ['/refer', 'gzip'],
+    ['/clinic/', 'gzip'],
+    ['/site.css', 'br'],
+    ['/clinic/redirect', 'gzip'],
+    ['/missing.js', 'gzip'],
+    ['/.env', 'gzip'],
+  ])('answers HEAD %s (Accept-Encoding: %j) as it answers GET, headers and all', async (path, encodings) => {
+    const headers = encodings ? { 'Accept-Encoding': encodings } : {};
+    const got = await ask(server.origin, path, 'GET', headers);
+    got.resume();
+    const head = await ask(server.origin, path, 'HEAD', headers);
+    expect(await readAll(head)).toBe('');
+    expect({ status: head.statusCode, ...headOf(head) }).toEqual({ status: got.statusCode, ...headOf(got) });
   });
 
   const decoders: Record<string, (bytes: Buffer) => Buffer> = {

@@ -227,10 +227,12 @@ function withPart(html, name, text) {
 
 export const publicDir = join(repo, 'public');
 
-/** Writes the fonts into `dir`/fonts and the generated parts into `dir`/index.html. */
-export async function writeWebPage(dir = publicDir) {
+/**
+ * Writes the fonts into `dir`/fonts and the generated parts into `dir`/index.html, with the splash
+ * showing `version` (the config's label).
+ */
+export async function writeWebPage(dir = publicDir, version = versionLabel(repo)) {
   const page = join(dir, 'index.html');
-  const version = versionLabel(repo);
   let html = readFileSync(page, 'utf8');
   html = withPart(html, 'fonts and splash styles', `${await fontsPart(dir)}\n    ${splashStyle}`);
   html = withPart(html, 'page splash', splashMarkup(logoMarkup(), version, await splashFontOf(version)));

@@ -79,6 +79,16 @@ describe('redactMessage', () => {
       'Failed to open <withheld>',
     ],
     [
+      'Android’s failure to open an address with a line break of its own',
+      "Could not open URL 'mailto:o'brien@mail.example?body=Hello\nJane Doe, 555 0100': No Activity found to handle Intent { act=android.intent.action.VIEW dat=mailto:xxxx flg=0x10000000 }",
+      "Could not open URL '<withheld>': No Activity found to handle Intent { act=android.intent.action.VIEW dat=<withheld> flg=0x10000000 }",
+    ],
+    [
+      'a quoted address with a line break of its own',
+      'The page "talveen.example/?to=Jane\nDoe, 555 0100" did not load',
+      'The page "<withheld>" did not load',
+    ],
+    [
       'an address on one line of several, keeping the others',
       'Failed to open geo:0,0?q=Ann Lee (home)\nin the menu',
       'Failed to open <withheld>\nin the menu',
@@ -116,6 +126,68 @@ describe('redactedError', () => {
     expect(frames.length).toBeGreaterThan(0);
     expect(frames.every((line) => /^\s*at /.test(line))).toBe(true);
     expect(copy.stack).not.toContain('talveen.example');
+  });
+
+  // Stacks as each engine writes them: the header (name and message), then a frame a line.
+  const withStack = (message: string, stack: string) => Object.assign(new Error(message), { stack });
+  const hermesFrames = [
+    '    at anonymous (address at index.android.bundle:1:52317)',
+    '    ... skipping 3 frames',
+    '    at apply (native)',
+  ];
+  const v8Frames = [
+    '    at _launchURL (http://127.0.0.1:8091/_expo/static/js/web/index-5e1f.js:1:20345)',
+    '    at http://127.0.0.1:8091/_expo/static/js/web/index-5e1f.js:1:88213',
+    '    at new Promise (<anonymous>)',
+    '    at async Promise.all (index 0)',
+  ];
+  const otherBrowserFrames = ['_launchURL@http://127.0.0.1:8091/_expo/static/js/web/index-5e1f.js:1:20345'];
+  it.each([
+    [
+      'a message with lines of its own that start with "at"',
+      withStack(
+        'Could not launch Hello\n    at Jane Doe, 555 0100\n    at home (after 5)',
+        `Error: Could not launch Hello\n    at Jane Doe, 555 0100\n    at home (after 5)\n${v8Frames.join('\n')}`,
+      ),
+      v8Frames,
+    ],
+    [
+      'a message with a line in the very shape of a frame',
+      withStack(
+        'Could not launch Hello\n    at Jane (Doe:555:100)',
+        `Error: Could not launch Hello\n    at Jane (Doe:555:100)\n${hermesFrames.join('\n')}`,
+      ),
+      hermesFrames,
+    ],
+    [
+      'a message changed after the stack was written',
+      withStack('Could not launch <withheld>', `Error: Hello\n    at Jane Doe, 555 0100\n${hermesFrames.join('\n')}`),
+      hermesFrames,
+    ],
+    [
+      'Hermes’s frames',
+      withStack('Could not launch tel:+15550100', `Error: Could not launch tel:+15550100\n${hermesFrames.join('\n')}`),
+      hermesFrames,
+    ],
+    [
+      'a browser’s stack without a header',
+      withStack('Could not launch tel:+15550100', otherBrowserFrames.join('\n')),
+      otherBrowserFrames,
+    ],
+  ])('keeps only the frames of the stack: %s', (_case, original, frames) => {
+    expect(redactedError(original).stack).toBe(['Error: Could not launch <withheld>', ...frames].join('\n'));
+  });
+
+  it('keeps the frames of an error thrown here, and no line of its message', () => {
+    const copy = redactedError(
+      thrown(() => {
+        throw new RangeError('Could not launch Hello\n    at Jane Doe, 555 0100');
+      }),
+    );
+    const [header, ...frames] = copy.stack!.split('\n');
+    expect(header).toBe('RangeError: Could not launch <withheld>');
+    expect(frames[0]).toMatch(/^\s+at .*redact_error\.test\.ts:\d+:\d+\)?$/);
+    expect(copy.stack).not.toMatch(/Jane|555/);
   });
 
   it('turns a thrown non-error into a redacted error', () => {

@@ -88,3 +88,22 @@ describe('mailtoAddress', () => {
     expect(body).toContain(`First name: ${entry}\r\n`);
   });
 });
+
+describe('mailtoAddress, whatever was pasted', () => {
+  it.each([
+    ['a high surrogate without its pair', 'Ann\ud83d', 'Ann'],
+    ['a low surrogate without its pair', '\ude00Lee', 'Lee'],
+    ['a pair cut in half at both ends', '\ude00Ann \ud83d\ude00 Lee\ud83d', 'Ann 😀 Lee'],
+    [
+      'hidden tag letters',
+      `Ann${[...'spy'].map((letter) => String.fromCodePoint(0xe0000 + letter.charCodeAt(0))).join('')}`,
+      'Ann',
+    ],
+  ])('makes an address to the clinic with %s left out', (_case, entry, kept) => {
+    const email = referralEmail({ ...filled, patientFirstName: entry, referrerPhone: entry });
+    const address = mailtoAddress('referrals@talveen.example', email);
+    const body = decodeURIComponent(address.slice(address.indexOf('&body=') + '&body='.length));
+    expect(body.split('\r\n')[1]).toBe(`First name: ${kept}`);
+    expect(body.split('\r\n')[8]).toBe(`Phone number: ${kept}`);
+  });
+});

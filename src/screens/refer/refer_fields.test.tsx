@@ -77,6 +77,17 @@ const zeroWidth: [string, string][] = [
   ['byte-order mark U+FEFF', '\ufeff'],
   ['soft hyphen U+00AD', '\u00ad'],
   ['Mongolian vowel separator U+180E', '\u180e'],
+  ['tag letter U+E0041', '\u{e0041}'],
+  ['language tag U+E0001', '\u{e0001}'],
+  ['cancel tag U+E007F', '\u{e007f}'],
+  ['hidden annotation anchor U+FFF9', '\ufff9'],
+  ['hidden annotation terminator U+FFFB', '\ufffb'],
+  ['Hangul choseong filler U+115F', '\u115f'],
+  ['Hangul jungseong filler U+1160', '\u1160'],
+  ['Hangul filler U+3164', '\u3164'],
+  ['halfwidth Hangul filler U+FFA0', '\uffa0'],
+  ['high surrogate without its pair U+D83D', '\ud83d'],
+  ['low surrogate without its pair U+DE00', '\ude00'],
 ];
 
 describe('cleanEntry', () => {
@@ -107,6 +118,8 @@ describe('cleanEntry', () => {
     ['a right-to-left name, without controls', 'محمد علي'],
     ['an emoji built with a zero-width joiner', 'Dr 👩‍⚕️'],
     ['a Persian name with a zero-width non-joiner', 'می\u200cخواهم'],
+    ['a flag, a skin tone and an emoji with its variation selector', 'Bo 🇫🇷 👍🏽 ❤️'],
+    ['a Hangul name', '김민준'],
     ['a phone number with an extension and a note', '+1 (555) 010-0100 ext. 12, after 5'],
     ['exactly the most a field takes', 'x'.repeat(80)],
   ])('keeps %s as typed', (_case, entry) => {

@@ -44,16 +44,31 @@ const lineBreaksAndTabs = /[\t\n\v\f\r\u0085\u2028\u2029]/g;
 // Zero-width characters that no name or number needs go too (the zero-width space, the word joiner
 // and invisible operators, the byte-order mark, the soft hyphen, the Mongolian vowel separator);
 // the zero-width joiner and non-joiner stay, as emoji sequences and some scripts need them.
+// Invisible characters that can hide text go as well: the tag characters, the interlinear annotation
+// marks and the Hangul fillers.
 const bidiAndControls =
-  /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u0000-\u001f\u007f-\u009f\u200b\u2060-\u2064\ufeff\u00ad\u180e]/g;
+  /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u0000-\u001f\u007f-\u009f\u200b\u2060-\u2064\ufeff\u00ad\u180e\u{e0001}-\u{e007f}\ufff9-\ufffb\u115f\u1160\u3164\uffa0]/gu;
+
+// A surrogate without its pair (a broken paste) is no character at all, and would make the email's
+// address impossible to encode. Told apart by the string's own iterator, which yields such a half
+// alone: a regular expression for it needs a lookbehind, which the build's transform of /u drops.
+const withoutLoneSurrogates = (value: string) =>
+  Array.from(value)
+    .filter((character) => character.length > 1 || character < '\ud800' || character > '\udfff')
+    .join('');
 
 /**
  * One entry as it goes into the email: line breaks and tabs become spaces, bidi and other control
- * characters and zero-width spaces go, runs of blanks become one space, surrounding blanks are dropped, and at most
- * `entryMaxLength` characters are kept (whole characters: a pair of surrogates is never split).
+ * characters, zero-width and other invisible characters and unpaired surrogates go, runs of blanks
+ * become one space, surrounding blanks are dropped, and at most `entryMaxLength` characters are
+ * kept (whole characters: a pair of surrogates is never split).
  */
 export function cleanEntry(value: string): string {
-  const oneLine = value.replace(lineBreaksAndTabs, ' ').replace(bidiAndControls, '').replace(/\s+/g, ' ').trim();
+  const oneLine = withoutLoneSurrogates(value)
+    .replace(lineBreaksAndTabs, ' ')
+    .replace(bidiAndControls, '')
+    .replace(/\s+/g, ' ')
+    .trim();
   const characters = Array.from(oneLine);
   return characters.length > entryMaxLength ? characters.slice(0, entryMaxLength).join('').trimEnd() : oneLine;
 }
