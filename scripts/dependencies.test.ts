@@ -13,7 +13,10 @@ const reachedThrough: Record<string, string> = {
   color: 'react-native-paper and @react-navigation/native (the copies our colour module is compared with)',
 };
 
-const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as Record<string, Record<string, string>>;
+const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+};
 const declared = new Set([...Object.keys(manifest.dependencies), ...Object.keys(manifest.devDependencies)]);
 
 const specifier = /(?:\brequire(?:\.resolve)?\(\s*|\bimport\(\s*|\bfrom\s+|^import\s+)['"]([^'"]+)['"]/gm;
@@ -22,7 +25,7 @@ const packageName = /^((?:@[a-z0-9][\w.-]*\/)?[a-z0-9][\w.-]*)(?:\/|$)/;
 /** The packages a module's text names in its imports and requires, without Node's own. */
 function packagesNamed(text: string): string[] {
   const names = [...text.matchAll(specifier)]
-    .map(([, spec]) => spec.replace(/^node:/, ''))
+    .map(([, spec = '']) => spec.replace(/^node:/, ''))
     .map((spec) => spec.match(packageName)?.[1])
     .filter((name): name is string => name !== undefined && !builtinModules.includes(name));
   return [...new Set(names)];
