@@ -19,8 +19,6 @@ type WebPageTabProps = {
   onWebViewCreated?: (controller: WebViewController) => void;
   /** Runs after every finished page load, once the spinner has been cleared. */
   onPageFinished?: (url: string) => void;
-  /** Where a link the page opens outside the view goes (a target="_blank" link): the link opener. */
-  onOpenWindow?: (url: string) => void;
   /** Extra layers drawn over the page (the dashboard's refer band). */
   children?: ReactNode;
 };
@@ -38,7 +36,6 @@ export function WebPageTab({
   label,
   onWebViewCreated,
   onPageFinished,
-  onOpenWindow = _launchURL,
   children,
 }: WebPageTabProps) {
   const theme = useTheme();
@@ -83,7 +80,8 @@ export function WebPageTab({
           accessibilityLabel={label}
           onWebViewCreated={webViewCreated}
           onPageFinished={pageFinished}
-          onOpenWindow={onOpenWindow}
+          // A link the page opens outside the view (a target="_blank" link) goes to the link opener.
+          onOpenWindow={_launchURL}
         />
         {isLoading ? <LoadingOverlay /> : null}
         {children}
