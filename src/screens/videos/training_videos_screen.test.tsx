@@ -3,17 +3,15 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { animationTitles, youtubeTitles } from '../../../testing/app_texts';
 import { fakeTimersInEachTest } from '../../../jest/fake_timers';
+import { mockLaunchers } from '../../../jest/launchers';
 import { pushingFrom, renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
-import { _launchURL } from '../../lib/link_opener';
 import * as videoModel from '../../models/video_model';
 import { getVideosList, type YoutubeVideo } from '../../models/video_model';
 import palette from '../../theme/palette.json';
 import { LoadAnimationsScreen } from './load_animations_screen';
 import { TrainingVideoScreen } from './training_videos_screen';
-
-jest.mock('../../lib/link_opener', () => ({ _launchURL: jest.fn() }));
 
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
@@ -30,9 +28,7 @@ const openVideos = () => {
 
 // The list builds further rows on timers: run them inside the test.
 fakeTimersInEachTest();
-beforeEach(() => {
-  jest.mocked(_launchURL).mockClear();
-});
+const { openBrowser } = mockLaunchers();
 
 describe('TrainingVideoScreen', () => {
   it('shows the title in navy 24/900 and pops on the back arrow', () => {
@@ -87,8 +83,7 @@ describe('TrainingVideoScreen', () => {
   it('hands a YouTube link to the link opener and stays on the list', () => {
     openVideos();
     fireEvent.press(screen.getByRole('link', { name: youtubeTitles[2] }));
-    expect(_launchURL).toHaveBeenCalledTimes(1);
-    expect(_launchURL).toHaveBeenCalledWith((getVideosList()[3] as YoutubeVideo).url);
+    expect(openBrowser.mock.calls.map(([url]) => url)).toEqual([(getVideosList()[3] as YoutubeVideo).url]);
     expect(screen.getByText('Training Videos')).toBeOnTheScreen();
   });
 
