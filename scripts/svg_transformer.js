@@ -26,11 +26,7 @@ function importElementsOneByOne(code) {
 /** The component module for one SVG file on `platform`. */
 async function svgModule(src, filePath, platform) {
   const web = platform === 'web';
-  const code = await svgr(
-    src,
-    { ...svgrConfig, native: !web, plugins: [svgo, jsx] },
-    { filePath },
-  );
+  const code = await svgr(src, { ...svgrConfig, native: !web, plugins: [svgo, jsx] }, { filePath });
   return web ? code : importElementsOneByOne(code);
 }
 

@@ -31,13 +31,7 @@ type WebPageTabProps = {
  * to the foreground, when the device is back online, and when the patient taps the tab's bar item
  * while the tab is shown. A page that loaded is never reloaded by these.
  */
-export function WebPageTab({
-  url,
-  label,
-  onWebViewCreated,
-  onPageFinished,
-  children,
-}: WebPageTabProps) {
+export function WebPageTab({ url, label, onWebViewCreated, onPageFinished, children }: WebPageTabProps) {
   const theme = useTheme();
   const [isLoading, setIsLoading] = useState(true);
   // The strip stands below the status bar, and the page clear of a cutout or a navigation bar at

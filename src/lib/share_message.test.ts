@@ -21,7 +21,11 @@ describe('buildShareMessage', () => {
 
 describe('buildShareMessage, for an app with no App Store page', () => {
   it('writes five lines: no "Apple App" line, the empty line and the closing line kept', () => {
-    const message = buildShareMessage({ ...shareAddresses, clinicSite: 'https://www.talveen.example/', appStoreApp: '' });
+    const message = buildShareMessage({
+      ...shareAddresses,
+      clinicSite: 'https://www.talveen.example/',
+      appStoreApp: '',
+    });
     expect(message.split('\n')).toEqual([
       'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!',
       'Dive into our services: https://www.talveen.example',

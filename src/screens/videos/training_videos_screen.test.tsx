@@ -7,6 +7,7 @@ import { mockLaunchers } from '../../../jest/launchers';
 import { pushingFrom, renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
+import { pngAsset } from '../../components/png_asset';
 import * as videoModel from '../../models/video_model';
 import { getVideosList, type YoutubeVideo } from '../../models/video_model';
 import palette from '../../theme/palette.json';
@@ -101,6 +102,24 @@ describe('TrainingVideoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Soft Lens Removal' }));
     expect(mockWebViews).toHaveLength(2);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['link', 'Ortho-K Lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_one.png'],
+    ['link', 'Scleral Lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_two.png'],
+    ['link', 'Soft lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_three.png'],
+    ['link', 'RGP Lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_four.png'],
+    ['button', 'Long Diameter GP Application', 'animation_one.png'],
+    ['button', 'Long Diameter GP Removal', 'animation_two.png'],
+    ['button', 'Rigid Lens Application', 'animation_three.png'],
+    ['button', 'Rigid Lens Removal', 'animation_four.png'],
+    ['button', 'Soft Lens Application', 'animation_five.png'],
+    ['button', 'Soft Lens Removal', 'animation_six.png'],
+  ] as const)('the %s %j shows the picture %s', (role, title, picture) => {
+    openVideos();
+    showAllVideoRows();
+    const shown = within(screen.getByRole(role, { name: title })).UNSAFE_getByType(Image);
+    expect(shown.props.source).toBe(pngAsset(`assets/images/${picture}`).source);
   });
 
   it('starts at the top on every visit', () => {
