@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { frameElement, framed, openScreen, referFieldNames, selectTab, tab, tabLabels } from './app';
+import { fillReferForm, frameElement, framed, openScreen, selectTab, tab, tabLabels } from './app';
 
 // The web build as a host serves it (the test server does as the README tells a host): every
 // address of the app gets the page, and the app runs under the Content-Security-Policy made from it,
@@ -39,8 +39,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const filledEntries = ['Ann', 'Lee', '0412 345 678', 'Sam', 'Lee', '0498 765 432'];
-
 const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
   [
     'the splash, then the home screen',
@@ -64,9 +62,7 @@ const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
     'the refer form, filled',
     async (page) => {
       await openScreen.refer(page);
-      for (const [index, name] of referFieldNames.entries()) {
-        await page.getByRole('textbox', { name }).fill(filledEntries[index]!);
-      }
+      await fillReferForm(page);
     },
   ],
 ];
