@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { maxFontScale, text, type TextRole } from '../theme/text';
+import { text } from '../theme/text';
+import { maxFontScale, type TextRole } from '../theme/text_roles';
 import { touchTargets } from './touch_target';
 
 type AppBarProps = {
