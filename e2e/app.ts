@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { referFieldNames } from '../testing/app_texts';
+
 export {
   animationTitles,
   menuTitles,
@@ -63,6 +65,16 @@ export async function openReferScreen(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'Refer Patient', exact: true }).click();
   await expect(referScreenTitle(page)).toBeVisible();
+}
+
+/** What a patient types into the refer form's six fields, in their order. */
+const filledEntries = ['Ann', 'Lee', '0412 345 678', 'Sam', 'Lee', '0498 765 432'];
+
+/** Types `entries` into the refer form's fields, one for each, in their order. */
+export async function fillReferForm(page: Page, entries: readonly string[] = filledEntries) {
+  for (const [index, name] of referFieldNames.entries()) {
+    await page.getByRole('textbox', { name }).fill(entries[index]!);
+  }
 }
 
 export const reviewSheet = (page: Page) => page.getByTestId('modal-bottom-sheet');

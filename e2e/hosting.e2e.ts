@@ -4,11 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectAnimationShown,
+  fillReferForm,
   frameElement,
   framed,
   openScreen,
   playerTitle,
-  referFieldNames,
   selectTab,
   tab,
   tabLabels,
@@ -57,8 +57,6 @@ const tabPages: Record<string, { frame: string; heading: string }> = {
   'Shop Lenses': { frame: 'Lens shop', heading: 'Talveen lens shop' },
 };
 
-const filledEntries = ['Ann', 'Lee', '0412 345 678', 'Sam', 'Lee', '0498 765 432'];
-
 const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
   [
     'the splash, then the home screen',
@@ -103,9 +101,7 @@ const walks: [name: string, walk: (page: Page) => Promise<void>][] = [
     'the refer form, filled',
     async (page) => {
       await openScreen.refer(page);
-      for (const [index, name] of referFieldNames.entries()) {
-        await page.getByRole('textbox', { name }).fill(filledEntries[index]!);
-      }
+      await fillReferForm(page);
     },
   ],
 ];

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen, referFieldNames, selectTab, tabLabels } from './app';
+import { fillReferForm, openScreen, referFieldNames, selectTab, tabLabels } from './app';
 
 // Every screen, pixel for pixel at 2x, against pictures taken from a build known to be right. A
 // change that must not show (bundle, fonts, tokens) is proven here. The pictures depend on the
@@ -33,8 +33,6 @@ async function openSplashOverHome(page: Page) {
   await expect(page.locator('iframe').first()).toBeAttached();
 }
 
-const filledEntries = ['Ann', 'Lee', '0412 345 678', 'Sam', 'Lee', '0498 765 432'];
-
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['splash', openStoppedSplash],
   ...tabLabels.map((label): [string, (page: Page) => Promise<void>] => [
@@ -53,9 +51,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     'refer filled',
     async (page) => {
       await openScreen.refer(page);
-      for (const [index, name] of referFieldNames.entries()) {
-        await page.getByRole('textbox', { name }).fill(filledEntries[index]!);
-      }
+      await fillReferForm(page);
       await page.getByRole('textbox', { name: referFieldNames[0] }).blur();
     },
   ],

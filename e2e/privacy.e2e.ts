@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openReferScreen, referFieldNames, tab } from './app';
+import { fillReferForm, openReferScreen, referFieldNames, tab } from './app';
 
 const entries = ['Zoë', 'Quillfeather', '555 0199', 'Bartholomew', 'Okonkwo-Smith', '555 0142'];
 
@@ -27,8 +27,7 @@ test.describe('what stays private in the release build', () => {
       };
     });
     await openReferScreen(page);
-    for (const [index, name] of referFieldNames.entries())
-      await page.getByRole('textbox', { name }).fill(entries[index]!);
+    await fillReferForm(page, entries);
     await page.getByRole('button', { name: 'Refer Patient Now' }).click();
     await expect(page.getByText('No email app could be opened.')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

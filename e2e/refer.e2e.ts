@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { framed, openReferScreen, referFieldNames, referScreenTitle } from './app';
+import { fillReferForm, framed, openReferScreen, referFieldNames, referScreenTitle } from './app';
 
 const referNow = (page: Page) => page.getByRole('button', { name: 'Refer Patient Now' });
 const closeForm = (page: Page) => page.getByRole('button', { name: 'Close form' });
@@ -108,8 +108,7 @@ test.describe('refer-a-patient screen', () => {
     await page.setViewportSize({ width: 390, height: 640 });
     await openReferScreen(page);
     const entries = ['Ann', 'Lee', '555 0100', 'Bo', 'Ng', 'after 5'];
-    for (const [index, name] of referFieldNames.entries())
-      await page.getByRole('textbox', { name }).fill(entries[index]!);
+    await fillReferForm(page, entries);
     const form = page.getByTestId('refer-form');
     // Scrolled down to the button, where the patient left it.
     const bottom = await form.evaluate((element) => {

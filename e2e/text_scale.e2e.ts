@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import montserratFaces from '../src/theme/montserrat_faces.json';
-import { textRole, type TextRole } from '../src/theme/text';
+import { textRole, type TextRole } from '../src/theme/text_roles';
 import { animationTitles, openMenu, openPlayer, openReviewSheet, tab } from './app';
 
 // Text in a box of fixed size grows with the system's font size only up to its role's cap. Each

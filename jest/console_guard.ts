@@ -1,16 +1,17 @@
 import { format } from 'node:util';
 
-// A test that writes a warning or an error to the console fails, with what it wrote: the run
-// stays quiet, and a new warning is seen at once. A test that means to cause one says so with
-// expectConsole, which also fails the test when the message does not come.
+// A test that writes anything to the console fails, with what it wrote: the run stays quiet, a new
+// warning is seen at once, and no address or entry of a patient's reaches a log unseen. A test that
+// means to cause a line says so with expectConsole, which also fails the test when it does not come.
 
-type Level = 'error' | 'warn';
+const levels = ['error', 'warn', 'log', 'info', 'debug'] as const;
+type Level = (typeof levels)[number];
 type Expected = { level: Level; pattern: RegExp; seen: boolean };
 
 let written: { level: Level; text: string }[] = [];
 let expected: Expected[] = [];
 
-for (const level of ['error', 'warn'] as const) {
+for (const level of levels) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     const match = expected.find((entry) => entry.level === level && entry.pattern.test(text));

@@ -4,9 +4,9 @@
 // translation, transform parser and responders) would only add weight, and it wrote the
 // native-only importantForAccessibility into the DOM. On Android the elements come from
 // react-native-svg, each from its own file rather than through the package's index.
-// svgr as react-native-svg-transformer (a dev dependency) brings it and runs it.
-const svgrCore = require.resolve('@svgr/core', { paths: [require.resolve('react-native-svg-transformer')] });
-const { transform: svgr } = require(svgrCore);
+const { transform: svgr } = require('@svgr/core');
+const svgo = require('@svgr/plugin-svgo');
+const jsx = require('@svgr/plugin-jsx');
 const upstream = require('@expo/metro-config/babel-transformer');
 
 const svgrConfig = require('../svgr.config');
@@ -26,11 +26,7 @@ function importElementsOneByOne(code) {
 /** The component module for one SVG file on `platform`. */
 async function svgModule(src, filePath, platform) {
   const web = platform === 'web';
-  const code = await svgr(
-    src,
-    { ...svgrConfig, native: !web, plugins: ['@svgr/plugin-svgo', '@svgr/plugin-jsx'] },
-    { filePath },
-  );
+  const code = await svgr(src, { ...svgrConfig, native: !web, plugins: [svgo, jsx] }, { filePath });
   return web ? code : importElementsOneByOne(code);
 }
 

@@ -25,7 +25,7 @@ const { escapeHtml, versionLabel } = require('./scripts/page_version.js');
 
 // The ranges Latin text needs (as in the common "latin" web font subsets): ASCII, Latin-1, and the
 // punctuation, currency and symbols that English text uses.
-export const latinRanges = [
+const latinRanges = [
   [0x0000, 0x00ff],
   [0x0131, 0x0131],
   [0x0152, 0x0153],
@@ -48,7 +48,7 @@ export const latinRanges = [
 ];
 
 /** Every code point outside `ranges` (sorted, not overlapping), as ranges. */
-export function complement(ranges, last = 0x10ffff) {
+function complement(ranges, last = 0x10ffff) {
   const rest = [];
   let next = 0;
   for (const [first, end] of ranges) {
@@ -61,7 +61,7 @@ export function complement(ranges, last = 0x10ffff) {
 
 const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
 /** A CSS unicode-range value. */
-export const unicodeRange = (ranges) =>
+const unicodeRange = (ranges) =>
   ranges.map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`)).join(',');
 
 /** The characters of `ranges`, less the surrogates (no character on their own). */
@@ -112,7 +112,7 @@ const faceOf = (weight) => {
 // The family of the page splash's own face: the glyphs of its version label, and of the ASCII letters
 // and digits. FreeType's autohinter takes its measures (the heights of capitals, small letters,
 // descenders) from those letters: without them the label's glyphs are hinted, and drawn, otherwise.
-export const splashFontFamily = 'PageSplashMontserrat';
+const splashFontFamily = 'PageSplashMontserrat';
 const hinterLetters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** The splash weight's glyphs for the characters of `text`, and the hinter's letters, as WOFF2. */

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PngAssetPath } from '../lib/asset_paths';
+
 type PngEntry = { source: ImageSourcePropType; width: number; height: number };
 
 // Every PNG picture the app draws, by asset path, with its size in pixels (the pictures are drawn
@@ -55,9 +57,7 @@ const pngAssets = {
     width: 640,
     height: 360,
   },
-} satisfies Record<string, PngEntry>;
-
-export type PngAssetPath = keyof typeof pngAssets;
+} satisfies Record<PngAssetPath, PngEntry>;
 
 /** The PNG picture at `path`, with its natural size; throws for a path the app does not carry. */
 export function pngAsset(path: string): PngEntry {

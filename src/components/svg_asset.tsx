@@ -26,6 +26,7 @@ import ShopShopifyIconDisabled from '../../assets/icons/shop_shopify_icon_disabl
 import TwitterIcon from '../../assets/icons/twitter_icon.svg';
 import VideosIcon from '../../assets/icons/videos_icon.svg';
 import CompleteLogo from '../../assets/images/complete_logo.svg';
+import type { SvgAssetPath } from '../lib/asset_paths';
 
 type SvgEntry = { Picture: FC<SvgProps>; width: number; height: number };
 
@@ -57,9 +58,9 @@ const svgAssets = {
   'assets/icons/twitter_icon.svg': icon(TwitterIcon),
   'assets/icons/videos_icon.svg': icon(VideosIcon),
   'assets/images/complete_logo.svg': { Picture: CompleteLogo, width: 180, height: 120 },
-} satisfies Record<string, SvgEntry>;
+} satisfies Record<SvgAssetPath, SvgEntry>;
 
-export type SvgAssetPath = keyof typeof svgAssets;
+export type { SvgAssetPath };
 
 type SvgAssetProps = {
   asset: SvgAssetPath;

@@ -19,8 +19,6 @@ type WebPageTabProps = {
   onWebViewCreated?: (controller: WebViewController) => void;
   /** Runs after every finished page load, once the spinner has been cleared. */
   onPageFinished?: (url: string) => void;
-  /** Where a link the page opens outside the view goes (a target="_blank" link): the link opener. */
-  onOpenWindow?: (url: string) => void;
   /** Extra layers drawn over the page (the dashboard's refer band). */
   children?: ReactNode;
 };
@@ -33,14 +31,7 @@ type WebPageTabProps = {
  * to the foreground, when the device is back online, and when the patient taps the tab's bar item
  * while the tab is shown. A page that loaded is never reloaded by these.
  */
-export function WebPageTab({
-  url,
-  label,
-  onWebViewCreated,
-  onPageFinished,
-  onOpenWindow = _launchURL,
-  children,
-}: WebPageTabProps) {
+export function WebPageTab({ url, label, onWebViewCreated, onPageFinished, children }: WebPageTabProps) {
   const theme = useTheme();
   const [isLoading, setIsLoading] = useState(true);
   // The strip stands below the status bar, and the page clear of a cutout or a navigation bar at
@@ -83,7 +74,8 @@ export function WebPageTab({
           accessibilityLabel={label}
           onWebViewCreated={webViewCreated}
           onPageFinished={pageFinished}
-          onOpenWindow={onOpenWindow}
+          // A link the page opens outside the view (a target="_blank" link) goes to the link opener.
+          onOpenWindow={_launchURL}
         />
         {isLoading ? <LoadingOverlay /> : null}
         {children}

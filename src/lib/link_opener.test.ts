@@ -2,8 +2,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { mockLaunchers } from '../../jest/launchers';
 import { settle } from '../../jest/settle';
+import { shareMessage } from '../../jest/share_fixture';
 import { _launchURL, launchURLAsync } from './link_opener';
-import { buildShareMessage } from './share_message';
 import { FormatError } from './uri_reference';
 
 const { openBrowser, openURL, reported } = mockLaunchers();
@@ -18,12 +18,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const shareMessage = buildShareMessage({
-  clinicSite: 'https://talveen.example',
-  playStoreApp: 'https://play.google.com/store/apps/details?id=com.talveen.companion',
-  appStoreApp: 'https://apps.apple.com/us/app/talveen/id6450000000',
-});
 
 describe('launchURLAsync', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { pageSplashShownAt, removePageSplash } from './page_splash.web';
+import { pageSplashShownAt, removePageSplash } from './page_splash';
 
 /** The page's copy of the splash as scripts/web_page.mjs writes it, with what its first frame noted. */
 function pageWithSplash(shownAt?: string) {

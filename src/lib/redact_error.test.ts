@@ -1,16 +1,10 @@
 import { Linking } from 'react-native';
 
+import { shareMessage } from '../../jest/share_fixture';
 import { assertHasScheme } from '../web_view/contract';
 import { launchURLAsync } from './link_opener';
 import { redactedError, redactMessage } from './redact_error';
-import { buildShareMessage } from './share_message';
 import { parseUriReference } from './uri_reference';
-
-const shareMessage = buildShareMessage({
-  clinicSite: 'https://talveen.example',
-  playStoreApp: 'https://play.google.com/store/apps/details?id=com.talveen.companion',
-  appStoreApp: 'https://apps.apple.com/us/app/talveen/id6450000000',
-});
 
 const thrown = (work: () => void) => {
   try {

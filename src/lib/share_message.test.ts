@@ -1,3 +1,4 @@
+import { shareAddresses } from '../../jest/share_fixture';
 import { buildShareMessage } from './share_message';
 
 describe('buildShareMessage', () => {
@@ -6,11 +7,7 @@ describe('buildShareMessage', () => {
     ['a site under a path, with a port', 'http://127.0.0.1:8094/clinic', 'http://127.0.0.1:8094'],
     ['a site with a trailing slash and a query', 'HTTPS://www.talveen.example/?ref=app', 'https://www.talveen.example'],
   ])('writes the six lines exactly, for %s', (_, clinicSite, origin) => {
-    const message = buildShareMessage({
-      clinicSite,
-      playStoreApp: 'https://play.google.com/store/apps/details?id=com.talveen.companion',
-      appStoreApp: 'https://apps.apple.com/us/app/talveen/id6450000000',
-    });
+    const message = buildShareMessage({ ...shareAddresses, clinicSite });
     expect(message).toBe(
       'Hello, fellow eye care enthusiast! Experience the brilliance of Talveen? Share the gift of clearer vision with your loved ones!\n' +
         `Dive into our services: ${origin}\n` +
@@ -25,8 +22,8 @@ describe('buildShareMessage', () => {
 describe('buildShareMessage, for an app with no App Store page', () => {
   it('writes five lines: no "Apple App" line, the empty line and the closing line kept', () => {
     const message = buildShareMessage({
+      ...shareAddresses,
       clinicSite: 'https://www.talveen.example/',
-      playStoreApp: 'https://play.google.com/store/apps/details?id=com.talveen.companion',
       appStoreApp: '',
     });
     expect(message.split('\n')).toEqual([

@@ -1,4 +1,4 @@
-import type { SvgAssetPath } from '../components/svg_asset';
+import type { SvgAssetPath } from '../lib/asset_paths';
 import type { ClinicSettings } from '../settings';
 
 /** What a menu entry does when tapped. */

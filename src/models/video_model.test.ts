@@ -1,27 +1,28 @@
+import { pngAsset } from '../components/png_asset';
 import { settings } from '../settings';
 import { findAnimation, getVideosList, VideoTypes, type AnimationVideo, type YoutubeVideo } from './video_model';
 
 const { header, youtube, webview } = VideoTypes;
 
 describe('getVideosList', () => {
-  it.each([
-    [0, header, 'Youtube Videos', undefined],
-    [1, youtube, 'Ortho-K Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_one.png'],
-    [2, youtube, 'Scleral Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_two.png'],
-    [3, youtube, 'Soft lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_three.png'],
-    [4, youtube, 'RGP Lens Insertion and Removal by EyeSpace Lenses', 'assets/images/youtube_thumbnail_four.png'],
-    [5, header, 'Animated Videos', undefined],
-    [6, webview, 'Long Diameter GP Application', 'assets/images/animation_one.png'],
-    [7, webview, 'Long Diameter GP Removal', 'assets/images/animation_two.png'],
-    [8, webview, 'Rigid Lens Application', 'assets/images/animation_three.png'],
-    [9, webview, 'Rigid Lens Removal', 'assets/images/animation_four.png'],
-    [10, webview, 'Soft Lens Application', 'assets/images/animation_five.png'],
-    [11, webview, 'Soft Lens Removal', 'assets/images/animation_six.png'],
-  ])('row %i is a %s row titled %j with thumbnail %j', (index, type, title, thumbnail) => {
+  it('holds the YouTube videos under their header, then the animations under theirs', () => {
     const rows = getVideosList();
-    expect(rows).toHaveLength(12);
-    expect(rows[index]).toMatchObject({ type, title });
-    expect((rows[index] as { thumbnail?: string }).thumbnail).toBe(thumbnail);
+    const sections = rows.reduce<{ title: string; types: string[] }[]>((found, row) => {
+      if (row.type === header) return [...found, { title: row.title, types: [] }];
+      found.at(-1)!.types.push(row.type);
+      return found;
+    }, []);
+    expect(rows[0]!.type).toBe(header);
+    expect(sections).toEqual([
+      { title: 'Youtube Videos', types: Array(4).fill(youtube) },
+      { title: 'Animated Videos', types: Array(6).fill(webview) },
+    ]);
+  });
+
+  it('gives each video a picture of its own that the app carries', () => {
+    const pictures = getVideosList().flatMap((row) => (row.type === header ? [] : [row.thumbnail]));
+    expect(new Set(pictures).size).toBe(pictures.length);
+    for (const picture of pictures) expect(() => pngAsset(picture)).not.toThrow();
   });
 
   it('gives headers a title only', () => {

@@ -1,4 +1,4 @@
-import type { PngAssetPath } from '../components/png_asset';
+import type { PngAssetPath } from '../lib/asset_paths';
 import { settings } from '../settings';
 import { animationSnippet } from './animation_embed';
 

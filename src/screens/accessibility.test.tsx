@@ -2,6 +2,7 @@ import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/r
 import type { ComponentType } from 'react';
 
 import { fakeTimersInEachTest } from '../../jest/fake_timers';
+import { mockLaunchers } from '../../jest/launchers';
 import { pushingFrom, renderScreen } from '../../jest/render';
 import { settle } from '../../jest/settle';
 import SvgMock from '../../jest/svg_mock';
@@ -19,7 +20,7 @@ import { TrainingVideoScreen } from './videos/training_videos_screen';
 // What TalkBack announces: each control's role, name and, where what a tap does is not plain from
 // the name, its hint; and which pictures it is told about.
 
-jest.mock('../lib/link_opener', () => ({ _launchURL: jest.fn() }));
+mockLaunchers();
 
 const videos = getVideosList();
 const youtubeTitles = videos.filter((entry) => entry.type === VideoTypes.youtube).map((entry) => entry.title);

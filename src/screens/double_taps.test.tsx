@@ -45,16 +45,9 @@ function animatedRow(title: string) {
   return screen.getByRole('button', { name: title });
 }
 
+// An action refused as unhandled ("The action 'GO_BACK' was not handled") is written to the
+// console, which fails the test (jest/console_guard.ts).
 fakeTimersInEachTest();
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  // Nothing was refused as unhandled ("The action 'GO_BACK' was not handled").
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
-});
 
 describe('a control tapped twice in a row acts once', () => {
   it('the refer band opens one refer screen', () => {

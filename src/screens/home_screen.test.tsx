@@ -41,21 +41,20 @@ describe('HomeScreen', () => {
     expect(selectedTab()).toEqual(['Book Now']);
   });
 
-  it('draws the selected label 12 navy and the others 10 grey, all weight 600', () => {
+  it('draws the selected label larger and in navy, the others alike in grey, and moves it with the tab', () => {
     renderScreen(HomeScreen);
     fireEvent.press(screen.getByRole('tab', { name: 'Shop Lenses' }));
-    expect(labelStyle('Shop Lenses')).toMatchObject({
-      fontSize: 12,
-      color: palette.navy,
-      fontFamily: 'Montserrat_600SemiBold',
-    });
-    for (const label of ['Dashboard', 'Shop', 'Book Now', 'Menu']) {
-      expect(labelStyle(label)).toMatchObject({
-        fontSize: 10,
-        color: palette.grey400,
-        fontFamily: 'Montserrat_600SemiBold',
-      });
-    }
+    const selected = labelStyle('Shop Lenses');
+    const others = ['Dashboard', 'Shop', 'Book Now', 'Menu'].map(labelStyle);
+    for (const other of others) expect(other).toEqual(others[0]);
+    expect(selected.color).toBe(palette.navy);
+    expect(others[0]!.color).toBe(palette.grey400);
+    expect(selected.fontSize).toBeGreaterThan(others[0]!.fontSize!);
+    // One weight for every label: only the size and the colour tell the selected one.
+    expect(selected.fontFamily).toBe(others[0]!.fontFamily);
+    fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
+    expect(labelStyle('Shop Lenses')).toEqual(others[0]);
+    expect(labelStyle('Dashboard')).toEqual(selected);
   });
 
   it('keeps hidden pages laid out but invisible, untouchable and hidden from screen readers', () => {

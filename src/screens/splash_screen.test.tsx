@@ -8,12 +8,7 @@ import { versionText } from '../../testing/app_texts';
 import MainApp from '../main';
 import { splashDelayMs, splashDurationMs } from './splash_screen';
 
-// The phone's insets (the library's own stand-in); jest/setup.ts stands in for the launch window.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
+// jest/setup.ts stands in for the launch window and the phone's insets.
 const launchWindow = jest.mocked(LaunchWindow);
 // Asked for before anything is drawn: when the app's code is loaded.
 const heldAtLoad = launchWindow.preventAutoHideAsync.mock.calls.length;

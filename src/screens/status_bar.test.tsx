@@ -5,13 +5,6 @@ import { showAllVideoRows } from '../../jest/video_list';
 import MainApp from '../main';
 import { splashDurationMs } from './splash_screen';
 
-// The app's provider waits for the phone's insets, which no native side reports here.
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 // React Native's StatusBar hands the merged style of every mounted bar to this native module.
 const statusBarManager: { setStyle: (style: string) => void } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module has no type declarations

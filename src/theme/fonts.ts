@@ -6,7 +6,7 @@ import montserratFaces from './montserrat_faces.json';
 // JSON so that app.config.ts (Android's bundled fonts), the web page's build step
 // (scripts/web_page.mjs, which makes the WOFF2 files from the same TTFs) and the tests read one.
 export { montserratFaces };
-export const montserratWeights = montserratFaces.map((entry) => entry.weight);
+const montserratWeights = montserratFaces.map((entry) => entry.weight);
 export type MontserratWeight = number;
 
 type FontWeightInput = number | TextStyle['fontWeight'];

@@ -4,7 +4,7 @@ import type { MD3Type, MD3TypescaleKey } from 'react-native-paper/lib/typescript
 import { montserratFace } from './font_face';
 
 /** The default light theme with every text style drawn in Montserrat at its nearest weight. */
-export function buildTheme(): MD3Theme {
+function buildTheme(): MD3Theme {
   const base = MD3LightTheme.fonts;
   const config = {} as Record<MD3TypescaleKey, Partial<MD3Type>>;
   for (const key of Object.keys(base) as (keyof typeof base)[]) {

@@ -3,7 +3,8 @@ import { basename } from 'node:path';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
-import { text, textRoles } from './text';
+import { text } from './text';
+import { textRoles } from './text_roles';
 
 // On Android a custom family does not follow fontWeight: each weight must name a face the build
 // bundles, drawn as it is (a weight on top would make Android fake a bolder one, or fall back).

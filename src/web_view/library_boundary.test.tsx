@@ -37,18 +37,12 @@ function mount() {
   return { finished, outside, send, native: native!, view, controller: () => controller! };
 }
 
-let logged: jest.SpyInstance[];
+// Nothing is written to the console, no address, no page: the console guard
+// (jest/console_guard.ts) fails a test that writes anything there.
 beforeEach(() => {
   nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
   jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
-  logged = (['log', 'info', 'warn', 'error'] as const).map((method) => jest.spyOn(console, method));
-});
-afterEach(() => {
-  const calls = logged.flatMap((spy) => spy.mock.calls);
-  for (const spy of logged) spy.mockRestore();
-  // Nothing was written to the console: no address, no page.
-  expect(calls).toEqual([]);
 });
 
 describe('the web view library at the app’s edge', () => {

@@ -12,7 +12,7 @@ const rendererRebuilds = { limit: 3, windowMs: 60_000 };
 const withoutFragment = (url: string) => url.split('#', 1)[0] ?? url;
 
 /** How the view loads an address asked for: a new view, a reload of the page shown, or a new source. */
-export type Request = 'newView' | 'reload' | 'load';
+export type RequestedLoad = 'newView' | 'reload' | 'load';
 
 /** After a renderer died: rebuild the view at `rebuildAt` ('' for no page), or leave it, maybe reporting its load. */
 export type RendererGone = { rebuildAt: string } | { report: string | undefined };
@@ -55,7 +55,7 @@ export class LoadTracker {
   }
 
   /** The app asks for `url`. */
-  request(url: string): Request {
+  request(url: string): RequestedLoad {
     this.armed = true;
     // A load asked for again is a new document, whatever an earlier failure left.
     this.forgetLoads();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Card, Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/app_bar';
 import { useModalBottomSheet, type SheetContext } from '../../components/modal_bottom_sheet';
 import { SvgAsset } from '../../components/svg_asset';
 import { _launchURL } from '../../lib/link_opener';
@@ -12,7 +13,6 @@ import { reportUncaught } from '../../lib/report_uncaught';
 import { settings } from '../../settings';
 import { shareMessage, shareText, type ShareOutcome } from '../../lib/share_message';
 import { colors } from '../../theme/colors';
-import { maxFontScale, text } from '../../theme/text';
 import { getMenusList } from './menu_entries';
 import { showGoogleReviewBottomSheet } from './review_sheet';
 
@@ -99,13 +99,7 @@ export function MenuScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content
-          title="More Options"
-          titleStyle={styles.title}
-          titleMaxFontSizeMultiplier={maxFontScale('screenTitle')}
-        />
-      </Appbar.Header>
+      <AppBar title="More Options" role="screenTitle" titleColor={colors.primaryText} />
       {/* Nine rows: a plain scroll view draws them as a virtualised list would, without its weight. */}
       <ScrollView
         contentContainerStyle={[
@@ -135,7 +129,6 @@ const listSidePadding = 4;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: text('screenTitle', colors.primaryText),
   // Room at the end for the round booking button, which stands over the bottom of the page.
   list: { paddingTop: 4, paddingBottom: 40 },
   cardTarget: { margin: 4 },

@@ -8,7 +8,8 @@ import { SvgAsset } from '../../components/svg_asset';
 import { _launchURL } from '../../lib/link_opener';
 import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
-import { maxFontScale, text, textProps } from '../../theme/text';
+import { text, textProps } from '../../theme/text';
+import { maxFontScale } from '../../theme/text_roles';
 
 const prompt =
   'We work super hard to make Pexley better for you, and would love to know. \nHow would you rate us on google?';

@@ -32,17 +32,14 @@ const whatTheFormShows = () => ({
 });
 const runAs = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 
-let logged: jest.SpyInstance[];
+// Nothing a patient types is ever written to the log: the console guard (jest/console_guard.ts)
+// fails a test that writes anything to the console.
 beforeEach(() => {
   isAvailableAsync.mockReset().mockResolvedValue(true);
   composeAsync.mockReset().mockResolvedValue({ status: 'sent' });
-  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => jest.spyOn(console, method));
 });
 afterEach(() => {
-  const calls = logged.flatMap((spy) => spy.mock.calls);
   jest.restoreAllMocks();
-  // Nothing a patient types is ever written to the log.
-  for (const call of calls) expect(JSON.stringify(call)).not.toMatch(/Ann|Lee|Bo\b|Ng|555/);
 });
 
 describe('ReferScreen', () => {

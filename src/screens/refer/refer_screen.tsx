@@ -1,15 +1,15 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Appbar, TextInput, useTheme } from 'react-native-paper';
+import { TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/app_bar';
 import { Gradient } from '../../components/gradient';
 import { SvgAsset } from '../../components/svg_asset';
-import { touchTargets } from '../../components/touch_target';
 import { useAppNavigation } from '../../navigation';
 import { settings } from '../../settings';
 import { colors, gradients } from '../../theme/colors';
-import { maxFontScale, text, textProps } from '../../theme/text';
+import { text, textProps } from '../../theme/text';
 import { composeReferral } from './compose_referral';
 import { useKeyboardOverlap } from './keyboard_overlap';
 import { useLastFieldInView } from './last_field_in_view';
@@ -167,22 +167,13 @@ export function ReferScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        {/* Appbar.BackAction draws its arrow from an icon font the app does not ship; this one is ours. */}
-        <Appbar.Action
-          icon="arrow-left"
-          isLeading
-          color={colors.tint}
-          accessibilityLabel="Back"
-          style={touchTargets.appBarAction}
-          onPress={goBack}
-        />
-        <Appbar.Content
-          title="Refer a Patient"
-          titleStyle={styles.title}
-          titleMaxFontSizeMultiplier={maxFontScale('formTitle')}
-        />
-      </Appbar.Header>
+      <AppBar
+        title="Refer a Patient"
+        role="formTitle"
+        titleColor={colors.primaryText}
+        onBack={goBack}
+        arrowColor={colors.tint}
+      />
       {/* The body ends above the keyboard: its padding is the keyboard's reach over it, nothing on the web. */}
       <View style={[styles.body, { paddingBottom: keyboard.overlap }]} onLayout={keyboard.onLayout} testID="refer-body">
         <ScrollView
@@ -277,7 +268,6 @@ const columnBottomPadding = 32;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  title: text('formTitle', colors.primaryText),
   column: { alignItems: 'center', paddingTop: 12 },
   // Dark grey: the light grey of labels is too faint for whole lines of text (contrast 2.5:1).
   note: { ...text('note', colors.noteText), textAlign: 'center', marginVertical: 12 },

@@ -1,28 +1,41 @@
-import { animationPageHead, animationPageTail, animationPageTemplate } from './animation_page';
+import { animationPageTemplate } from './animation_page';
 
+// The page's text to the character; what a browser makes of it: animation_page.web.test.ts.
 describe('animationPageTemplate', () => {
-  it('has a 641-character head and a 48-character tail around the snippet as it is', () => {
-    expect(animationPageHead).toHaveLength(641);
-    expect(animationPageTail).toHaveLength(48);
+  it('is the fixed head, the snippet as it is, and the fixed tail', () => {
     const snippet = '<div class="myWrapper">x & "y"</div>';
-    expect(animationPageTemplate(snippet)).toBe(animationPageHead + snippet + animationPageTail);
-  });
-
-  it('opens the page and a wrapper box, and leaves the snippet on the indented last line', () => {
-    const lines = animationPageHead.split('\n');
-    expect(lines).toHaveLength(27);
-    expect(lines[0]).toBe('     <!DOCTYPE html>');
-    expect(lines[13]).toBe('            background-color: black; /* Set the background color */');
-    expect(lines[25]).toBe('        <div class="myWrapper">');
-    expect(lines[26]).toBe(' '.repeat(10));
-  });
-
-  it('closes the wrapper, body and page', () => {
-    expect(animationPageTail).toBe('\n        </div>\n      </body>\n      </html>\n    ');
-  });
-
-  it('has no title, character set or script of its own', () => {
-    const page = animationPageTemplate('');
-    expect(page).not.toMatch(/<title|<meta|charset|<script/i);
+    expect(animationPageTemplate(snippet)).toBe(
+      `     <!DOCTYPE html>
+      <html>
+      <head>
+        <style>
+          /* Mimicking styles from the provided HTML */
+          body, html {
+            height: 100%;
+            margin: 0;
+          }
+          .myWrapper {
+            position: relative;
+            padding-bottom: 56.25%;
+            height: 0;
+            background-color: black; /* Set the background color */
+          }
+          .myIframe {
+            position: absolute;
+            top: 0;
+            left: 0;
+            width: 100%;
+            height: 100%;
+          }
+        </style>
+      </head>
+      <body>
+        <div class="myWrapper">
+          ${snippet}
+        </div>
+      </body>
+      </html>
+${' '.repeat(4)}`,
+    );
   });
 });

@@ -34,10 +34,10 @@ const headLines: [indent: number, line: string][] = [
 const indented = (lines: [number, string][]) => lines.map(([indent, line]) => ' '.repeat(indent) + line).join('\n');
 
 /** Everything before the snippet: it ends with the indent of the snippet's line. */
-export const animationPageHead = indented(headLines);
+const animationPageHead = indented(headLines);
 
 /** Everything after the snippet. */
-export const animationPageTail =
+const animationPageTail =
   '\n' +
   indented([
     [8, '</div>'],

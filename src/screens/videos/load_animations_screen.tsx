@@ -1,18 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/app_bar';
 import { LoadingOverlay } from '../../components/loading_overlay';
-import { touchTargets } from '../../components/touch_target';
 import { htmlDataAddress } from '../../lib/data_address';
 import { _launchURL } from '../../lib/link_opener';
 import type { ScreenProps } from '../../navigation';
 import { reportUncaught } from '../../lib/report_uncaught';
 import { findAnimation } from '../../models/video_model';
 import { colors } from '../../theme/colors';
-import { maxFontScale, text } from '../../theme/text';
 import type { WebViewController } from '../../web_view/contract';
 import { EmbeddedWebView } from '../../web_view/embedded_web_view';
 import { animationPageTemplate } from './animation_page';
@@ -76,22 +74,15 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Appbar.Header style={styles.appBar} testID="animation-app-bar">
-        <Appbar.Action
-          icon="arrow-left"
-          color={colors.textOnDark}
-          accessibilityLabel="Back"
-          isLeading
-          style={touchTargets.appBarAction}
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title={title}
-          color={colors.textOnDark}
-          titleStyle={styles.title}
-          titleMaxFontSizeMultiplier={maxFontScale('playerTitle')}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={title}
+        role="playerTitle"
+        titleColor={colors.textOnDark}
+        onBack={() => navigation.goBack()}
+        arrowColor={colors.textOnDark}
+        style={styles.appBar}
+        testID="animation-app-bar"
+      />
       {animation ? (
         <View
           style={[
@@ -125,7 +116,6 @@ export function LoadAnimationsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.player },
   appBar: { backgroundColor: colors.player },
-  title: text('playerTitle', colors.textOnDark),
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.player },
 });

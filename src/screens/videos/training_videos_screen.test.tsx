@@ -3,17 +3,16 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { animationTitles, youtubeTitles } from '../../../testing/app_texts';
 import { fakeTimersInEachTest } from '../../../jest/fake_timers';
+import { mockLaunchers } from '../../../jest/launchers';
 import { pushingFrom, renderScreen } from '../../../jest/render';
 import { showAllVideoRows } from '../../../jest/video_list';
 import { mockWebViews } from '../../../jest/web_view_mock';
-import { _launchURL } from '../../lib/link_opener';
+import { pngAsset } from '../../components/png_asset';
 import * as videoModel from '../../models/video_model';
 import { getVideosList, type YoutubeVideo } from '../../models/video_model';
 import palette from '../../theme/palette.json';
 import { LoadAnimationsScreen } from './load_animations_screen';
 import { TrainingVideoScreen } from './training_videos_screen';
-
-jest.mock('../../lib/link_opener', () => ({ _launchURL: jest.fn() }));
 
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
@@ -30,9 +29,7 @@ const openVideos = () => {
 
 // The list builds further rows on timers: run them inside the test.
 fakeTimersInEachTest();
-beforeEach(() => {
-  jest.mocked(_launchURL).mockClear();
-});
+const { openBrowser } = mockLaunchers();
 
 describe('TrainingVideoScreen', () => {
   it('shows the title in navy 24/900 and pops on the back arrow', () => {
@@ -87,8 +84,7 @@ describe('TrainingVideoScreen', () => {
   it('hands a YouTube link to the link opener and stays on the list', () => {
     openVideos();
     fireEvent.press(screen.getByRole('link', { name: youtubeTitles[2] }));
-    expect(_launchURL).toHaveBeenCalledTimes(1);
-    expect(_launchURL).toHaveBeenCalledWith((getVideosList()[3] as YoutubeVideo).url);
+    expect(openBrowser.mock.calls.map(([url]) => url)).toEqual([(getVideosList()[3] as YoutubeVideo).url]);
     expect(screen.getByText('Training Videos')).toBeOnTheScreen();
   });
 
@@ -106,6 +102,24 @@ describe('TrainingVideoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Soft Lens Removal' }));
     expect(mockWebViews).toHaveLength(2);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['link', 'Ortho-K Lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_one.png'],
+    ['link', 'Scleral Lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_two.png'],
+    ['link', 'Soft lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_three.png'],
+    ['link', 'RGP Lens Insertion and Removal by EyeSpace Lenses', 'youtube_thumbnail_four.png'],
+    ['button', 'Long Diameter GP Application', 'animation_one.png'],
+    ['button', 'Long Diameter GP Removal', 'animation_two.png'],
+    ['button', 'Rigid Lens Application', 'animation_three.png'],
+    ['button', 'Rigid Lens Removal', 'animation_four.png'],
+    ['button', 'Soft Lens Application', 'animation_five.png'],
+    ['button', 'Soft Lens Removal', 'animation_six.png'],
+  ] as const)('the %s %j shows the picture %s', (role, title, picture) => {
+    openVideos();
+    showAllVideoRows();
+    const shown = within(screen.getByRole(role, { name: title })).UNSAFE_getByType(Image);
+    expect(shown.props.source).toBe(pngAsset(`assets/images/${picture}`).source);
   });
 
   it('starts at the top on every visit', () => {

@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/app_bar';
 import { LazyColumn } from '../../components/lazy_column';
 import { pngAsset } from '../../components/png_asset';
 import { SvgAsset } from '../../components/svg_asset';
-import { touchTargets } from '../../components/touch_target';
 import { _launchURL } from '../../lib/link_opener';
 import { getVideosList, VideoTypes, type AnimationVideo, type YoutubeVideo } from '../../models/video_model';
 import { useAppNavigation } from '../../navigation';
 import { colors } from '../../theme/colors';
-import { maxFontScale, text } from '../../theme/text';
+import { text } from '../../theme/text';
 
 const listPadding = 12;
 const youtubeThumbnailWidth = 150;
@@ -124,20 +124,7 @@ export function TrainingVideoScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Action
-          icon="arrow-left"
-          accessibilityLabel="Back"
-          isLeading
-          style={touchTargets.appBarAction}
-          onPress={goBack}
-        />
-        <Appbar.Content
-          title="Training Videos"
-          titleStyle={styles.appBarTitle}
-          titleMaxFontSizeMultiplier={maxFontScale('screenTitle')}
-        />
-      </Appbar.Header>
+      <AppBar title="Training Videos" role="screenTitle" titleColor={colors.primaryText} onBack={goBack} />
       <LazyColumn
         count={catalogue.length}
         renderRow={getRow}
@@ -151,7 +138,6 @@ export function TrainingVideoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  appBarTitle: text('screenTitle', colors.primaryText),
   list: { paddingTop: listPadding },
   header: { ...text('label', colors.primaryText), alignSelf: 'flex-start', paddingTop: 12, paddingBottom: 8 },
   card: { backgroundColor: colors.card, borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
