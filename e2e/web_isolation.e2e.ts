@@ -51,7 +51,10 @@ const allowed = (frame: { evaluate: Page['evaluate'] }, features: string[]) =>
 test.describe('pages of other origins in the web build', () => {
   test('a page of another origin in a tab cannot write into the app, navigate it away or hold its window', async ({
     page,
+    context,
   }) => {
+    let windows = 0;
+    context.on('page', () => (windows += 1));
     const topNavigations: string[] = [];
     page.on('request', (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) topNavigations.push(request.url());
@@ -84,6 +87,9 @@ test.describe('pages of other origins in the web build', () => {
     expect(await page.title()).not.toBe('planted');
     expect(new URL(page.url()).pathname).toBe('/home');
     expect(topNavigations).toEqual([]);
+    // One window, the tapped one: Chromium's popup blocker, on as in a patient's browser, refused
+    // the one the page tried as it loaded.
+    expect(windows).toBe(1);
   });
 
   test("the player's page, which is not on the app's origin, runs without it: the animation inside cannot reach the app", async ({
