@@ -9,6 +9,7 @@ import {
   menuRow,
   openHome,
   openPlayer,
+  openSplash,
   referScreenTitle,
   selectTab,
   tab,
@@ -236,6 +237,16 @@ test.describe('pages of other origins in the web build', () => {
     });
   }
 
+  test('under the splash, every tab loads out of sight, and has its popups once the splash has gone', async ({
+    page,
+  }) => {
+    await openSplash(page);
+    const dashboard = frameElement(page, 'Frames and lenses');
+    await expect(dashboard).toHaveAttribute('sandbox', /^(?!.*allow-popups)/);
+    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+    await expect(dashboard).toHaveAttribute('sandbox', /\ballow-popups\b/);
+  });
+
   test("a tab's first page, loaded out of sight, keeps its tapped links once shown: a new tab, a phone call", async ({
     page,
     context,
@@ -261,6 +272,32 @@ test.describe('pages of other origins in the web build', () => {
     // after it is refused for want of a tap, not by the sandbox.
     await store.evaluate(() => (location.href = 'tel:+15550199'));
     await expect.poll(() => refusals).toEqual(['no tap']);
+  });
+
+  test('a page that a tab out of sight went to by itself opens no new tab on a tap, until the patient follows a link in it', async ({
+    page,
+    context,
+  }) => {
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Blocked opening')) blocked.push(message.text());
+    });
+    let windows = 0;
+    context.on('page', () => (windows += 1));
+    await openHome(page);
+    const store = await contentFrame(page, 'Store');
+    await store.goto(`${other.origin}/launcher.html`);
+    await selectTab(page, 'Shop');
+    const newTabLink = framed(page, 'Store').getByRole('link', { name: 'Open the plain page in a new tab' });
+    await newTabLink.click();
+    await expect.poll(() => blocked).toHaveLength(1);
+    expect(windows).toBe(0);
+    // A page it goes to on a tap, on screen, has them again.
+    await store.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<a href="launcher.html">Again</a>'));
+    await framed(page, 'Store').getByRole('link', { name: 'Again' }).click();
+    await store.waitForURL(`${other.origin}/launcher.html`);
+    const [opened] = await Promise.all([context.waitForEvent('page'), newTabLink.click()]);
+    await expect(opened.getByText('A page that draws no background of its own.')).toBeVisible();
   });
 
   // Out of sight, a frame inside a page still has the sandbox that page loaded with: Chromium lets
