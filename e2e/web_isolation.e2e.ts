@@ -34,6 +34,15 @@ async function showInShop(page: Page, url: string) {
 const contentFrame = async (page: Page, label: string) =>
   (await (await frameElement(page, label).elementHandle())!.contentFrame())!;
 
+/** The console messages of the page and its frames that start with `start`, as they come. */
+function consoleMessages(page: Page, start: string) {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith(start)) messages.push(message.text());
+  });
+  return messages;
+}
+
 /**
  * Chromium's refusals, in order, of a frame's navigations to an address for another app: 'sandbox'
  * where the frame's sandbox forbids them, 'no tap' where Chromium wanted a tap. A launch that goes
@@ -159,10 +168,7 @@ test.describe('pages of other origins in the web build', () => {
     page,
     context,
   }) => {
-    const refused: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Not allowed to launch')) refused.push(message.text());
-    });
+    const refused = consoleMessages(page, 'Not allowed to launch');
     await openHome(page);
     const shop = await showInShop(page, `${other.origin}/launcher.html`);
     const [opened] = await Promise.all([
@@ -278,10 +284,7 @@ test.describe('pages of other origins in the web build', () => {
     page,
     context,
   }) => {
-    const blocked: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Blocked opening')) blocked.push(message.text());
-    });
+    const blocked = consoleMessages(page, 'Blocked opening');
     let windows = 0;
     context.on('page', () => (windows += 1));
     await openHome(page);
