@@ -23,7 +23,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    // Chromium as a patient's browser has it: Playwright turns the popup blocker off by default.
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs, ignoreDefaultArgs: ['--disable-popup-blocking'] },
     trace: 'retain-on-failure',
   },
   // Always our own server: it refuses a busy port with a message saying so (a stale or foreign

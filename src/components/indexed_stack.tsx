@@ -1,12 +1,15 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { OnScreen } from './on_screen';
+
 type IndexedStackProps = { index: number; children: ReactNode };
 
 /**
  * All children stay mounted and laid out at full size; only the one at `index` is visible, touchable
- * and seen by assistive technology. A web view in a hidden child keeps loading, its history and its
- * scroll position (Android web views do not load in hidden or zero-size views).
+ * and seen by assistive technology, and on screen to `useOnScreen`. A web view in a hidden child keeps
+ * loading, its history and its scroll position (Android web views do not load in hidden or zero-size
+ * views).
  */
 export function IndexedStack({ index, children }: IndexedStackProps) {
   return (
@@ -25,7 +28,7 @@ export function IndexedStack({ index, children }: IndexedStackProps) {
             // On the web, also out of the keyboard's reach: no Tab into a hidden page or its frame.
             ref={Platform.OS === 'web' ? (node) => setInert(node, !selected) : undefined}
           >
-            {child}
+            <OnScreen shown={selected}>{child}</OnScreen>
           </View>
         );
       })}

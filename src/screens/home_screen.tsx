@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/app_icon';
 import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
+import { OnScreen } from '../components/on_screen';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { newTabReselect, TabReselectProvider } from '../components/tab_reselect';
 import { useAppNavigation, useIsFocused } from '../navigation';
@@ -116,13 +117,15 @@ export function HomeScreen() {
     <View style={styles.screen} ref={Platform.OS === 'web' ? (node) => setInert(node, !focused) : undefined}>
       <View style={styles.body} testID="tab-pages">
         {pagesShown ? (
-          <IndexedStack index={selectedIndex}>
-            {screens.map((page, index) => (
-              <TabReselectProvider key={page.key} value={reselects[index]}>
-                {page}
-              </TabReselectProvider>
-            ))}
-          </IndexedStack>
+          <OnScreen shown={focused}>
+            <IndexedStack index={selectedIndex}>
+              {screens.map((page, index) => (
+                <TabReselectProvider key={page.key} value={reselects[index]}>
+                  {page}
+                </TabReselectProvider>
+              ))}
+            </IndexedStack>
+          </OnScreen>
         ) : null}
       </View>
       <View

@@ -1,7 +1,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { OnScreen } from '../components/on_screen';
 import { EmbeddedWebView } from './embedded_web_view.web';
+import type { WebViewController } from './contract';
 import { mountWebView } from './test_fixtures/mount_web_view';
 
 function mount(initialUrl: string, style?: { backgroundColor: string }) {
@@ -55,6 +57,42 @@ describe('EmbeddedWebView (web)', () => {
     observer.disconnect();
     expect(grants()).toBe(!trusted);
     expect(changes).toEqual(['sandbox', 'src']);
+  });
+
+  it('goes without popups while out of sight; a page the app loads there starts with them', async () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    let controller: WebViewController | undefined;
+    const show = (shown: boolean) =>
+      act(() =>
+        root.render(
+          <OnScreen shown={shown}>
+            <EmbeddedWebView initialUrl="https://clinic.example/" onWebViewCreated={(given) => (controller = given)} />
+          </OnScreen>,
+        ),
+      );
+    show(false);
+    const frame = container.querySelector('iframe')!;
+    const popups = () => frame.getAttribute('sandbox')!.split(' ').includes('allow-popups');
+    expect(popups()).toBe(false);
+    // The browser reads the sandbox as the navigation starts: with popups, taken away right after.
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) =>
+      changes.push(...records.map((record) => `${record.attributeName} was ${record.oldValue}`)),
+    );
+    observer.observe(frame, { attributes: true, attributeOldValue: true });
+    await controller!.loadUrl('https://clinic.example/visit');
+    await Promise.resolve();
+    observer.disconnect();
+    const full = 'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+    expect(changes).toEqual([
+      'sandbox was allow-scripts allow-forms allow-modals',
+      'src was https://clinic.example/',
+      `sandbox was ${full}`,
+    ]);
+    expect(popups()).toBe(false);
+    show(true);
+    expect(frame.getAttribute('sandbox')).toBe(full);
   });
 
   it.each([

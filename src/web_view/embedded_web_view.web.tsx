@@ -1,6 +1,7 @@
 import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnScreen } from '../components/on_screen';
 import { colors } from '../theme/colors';
 import { visibleParts } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
@@ -18,26 +19,31 @@ const frameAllow = "geolocation 'none'; camera 'none'; microphone 'none'; fullsc
 // Never allow-top-navigation: no page may navigate the app itself away. Popups may leave the
 // sandbox (a clinic's page opening a map works as it would in a browser tab); they get no handle
 // on the app because the app's document is served with Cross-Origin-Opener-Policy: same-origin.
-// allow-popups also lets a frame navigate to tel:, sms: and the like; Chromium has no flag that
-// keeps target=_blank links and refuses those, and without a tap it lets only one through, to its
-// prompt, until the patient's next input.
-const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+const sandboxBase = 'allow-scripts allow-forms allow-modals';
+// What a target=_blank link needs. It also lets the frame navigate to tel:, sms: and the like with
+// no tap (Chromium then lets one such launch through after each input of the patient's), so a frame
+// out of sight goes without it.
+const popups = 'allow-popups allow-popups-to-escape-sandbox';
 
 /**
- * The sandbox for a frame the app sends to `url`. Only an address on the app's own origin keeps its
- * origin (allow-same-origin), so that the booking script can reach the page: such a page is trusted
- * like the app. Any other address (another origin, a data: page, none at all) runs with an opaque
- * origin, and so does every frame inside it.
+ * The sandbox for a frame sent to `url`, on screen or not. Only an address on the app's own origin
+ * keeps its origin (allow-same-origin), so that the booking script can reach the page: such a page
+ * is trusted like the app. Any other address (another origin, a data: page, none at all) runs with
+ * an opaque origin, and so does every frame inside it.
  *
- * The browser reads the attribute when a navigation starts, and the app sees a navigation inside the
- * frame only after the new page has run its scripts, so the rule follows what the app loads, not
- * where a page goes. A page of the app's origin that moves the frame to another origin leaves that
- * page its own origin: it still cannot reach the app (same-origin policy), navigate it, or give its
- * popups a handle on it. Withdrawing the grant at its load would come too late for a page that moves
- * on at once, and would strip a clinic page that the patient comes back to of its cookies.
+ * Chromium reads the attribute when each navigation starts. A page keeps the sandbox it loaded with
+ * (its popups, its origin), and so do the frames inside it; but the frame's own navigation to
+ * another app's address is judged by the attribute as it is at that moment.
+ *
+ * The app sees a navigation inside the frame only after the new page has run its scripts, so the
+ * origin follows what the app loads, not where a page goes. A page of the app's origin that moves
+ * the frame to another origin leaves that page its own origin: it still cannot reach the app
+ * (same-origin policy), navigate it, or give its popups a handle on it. Withdrawing the grant at its
+ * load would come too late for a page that moves on at once, and would strip a clinic page that the
+ * patient comes back to of its cookies.
  */
-function sandboxFor(url: string): string {
-  return isOwnOrigin(url) ? `${sandboxBase} allow-same-origin` : sandboxBase;
+function sandboxFor(url: string, onScreen: boolean): string {
+  return [sandboxBase, onScreen ? popups : '', isOwnOrigin(url) ? 'allow-same-origin' : ''].filter(Boolean).join(' ');
 }
 
 function isOwnOrigin(url: string): boolean {
@@ -92,8 +98,11 @@ export function EmbeddedWebView({
   accessibilityLabel,
 }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Set once at creation; later addresses set it themselves, before they navigate.
-  const [sandbox] = useState(() => sandboxFor(initialUrl));
+  // Set once at creation, as for a frame on screen: a tab's first page loads out of sight and keeps
+  // its popups for when it is shown. The effect below then follows where the frame is.
+  const [sandbox] = useState(() => sandboxFor(initialUrl, true));
+  const onScreen = useOnScreen();
+  const shown = useRef(onScreen);
   // An iframe without an address reports a load of about:blank; that is not a page of ours.
   const armed = useRef(initialUrl !== '');
   // What the app last sent the frame to. A frame never sees a load's error; but the browser's error
@@ -118,9 +127,11 @@ export function EmbeddedWebView({
       failedAt.current = undefined;
       const element = frame.current;
       if (!element) return;
-      // Before the address: the browser reads the sandbox when the navigation starts.
-      element.setAttribute('sandbox', sandboxFor(url));
+      // Before the address: the browser reads the sandbox when the navigation starts. A page the app
+      // loads keeps its popups, as the first one does.
+      element.setAttribute('sandbox', sandboxFor(url, true));
       element.src = url;
+      if (!shown.current) element.setAttribute('sandbox', sandboxFor(url, false));
     },
     retryFailedLoad() {
       const url = failedAt.current;
@@ -141,6 +152,11 @@ export function EmbeddedWebView({
   }));
 
   useCreatedCallback(controller, onWebViewCreated);
+
+  useLayoutEffect(() => {
+    shown.current = onScreen;
+    frame.current?.setAttribute('sandbox', sandboxFor(requested.current, onScreen));
+  }, [onScreen]);
 
   const onLoad = useCallback(() => {
     const element = frame.current;
