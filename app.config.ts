@@ -33,20 +33,22 @@ function stopBuild(message: string): never {
 
 // Whether the build is a release, as the first read of the config in the CLI's thread decides it.
 // The CLI reads the config again and again, and so do Metro's worker threads, which run no command
-// of their own: each takes the decision from the thread that started it, and it is said once.
+// of their own: each takes the decision from the thread that started it, and it is said once. It
+// holds only while CLINIC_RELEASE is what it was then: a read with another flag decides anew.
 const releaseDecision = 'talveen.clinicRelease';
 
 function decideRelease(): boolean {
-  const decided = getEnvironmentData(releaseDecision);
-  if (typeof decided === 'boolean') return decided;
+  const flag = process.env.CLINIC_RELEASE ?? null;
+  const decided = getEnvironmentData(releaseDecision) as { flag: string | null; release: boolean } | undefined;
+  if (decided && decided.flag === flag) return decided.release;
   let release: boolean;
   try {
     release = isRelease(process.env, process.argv);
   } catch (error) {
     return stopBuild((error as Error).message);
   }
-  setEnvironmentData(releaseDecision, release);
-  if (!release && process.env.CLINIC_RELEASE !== '0') {
+  setEnvironmentData(releaseDecision, { flag, release });
+  if (!release && flag !== '0') {
     console.warn(
       `Clinic settings: \`expo ${expoCommand(process.argv)}\` is not a release; the app may use the stand-in addresses.`,
     );

@@ -306,6 +306,35 @@ describe('a build meant for patients', () => {
     expect(output).not.toContain('placeholder');
   });
 
+  // In one process, as the CLI reads the config again and again: the decision taken at the first
+  // read holds for the next ones only while CLINIC_RELEASE says the same.
+  it('decides anew when a later read of the config in the same process has another CLINIC_RELEASE', () => {
+    const { default: appConfig } = jest.requireActual<typeof import('../app.config')>('../app.config');
+    const saved = { CLINIC_RELEASE: process.env.CLINIC_RELEASE, CLINIC_SETTINGS: process.env.CLINIC_SETTINGS };
+    const written: string[] = [];
+    const exit = jest.spyOn(process, 'exit').mockImplementation((code) => {
+      throw new Error(`exit ${code}`);
+    });
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation((text) => {
+      written.push(String(text));
+      return true;
+    });
+    try {
+      delete process.env.CLINIC_SETTINGS;
+      process.env.CLINIC_RELEASE = '0';
+      expect(appConfig({ config: {} } as never).extra?.clinicSettings).toEqual(productionSettings);
+      process.env.CLINIC_RELEASE = '1';
+      expect(() => appConfig({ config: {} } as never)).toThrow('exit 1');
+      expect(namedKeys(written.join(''))).toEqual(placeholders);
+    } finally {
+      exit.mockRestore();
+      stderr.mockRestore();
+      for (const [name, value] of Object.entries(saved))
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+    }
+  });
+
   // With the clinic's own addresses, which any build takes: the flag alone stops it.
   it.each(['yes', 'false', 'true', ' 1', '0 ', 'no'])(
     'refuses a CLINIC_RELEASE that is neither 1 nor 0 (%j), with the message alone',
