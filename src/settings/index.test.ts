@@ -5,6 +5,7 @@ function settingsOf(extra: Record<string, unknown> | undefined): ClinicSettings 
   let loaded: ClinicSettings | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module reads the config as it is loaded
     loaded = (require('./index') as typeof import('./index')).settings;
   });
   return loaded!;
