@@ -1,9 +1,11 @@
+import { getEnvironmentData, setEnvironmentData } from 'node:worker_threads';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The settings modules are plain ES modules in a package of no "type": Node warns of one that
 // another of them is first to import, not of one required from here. So the leaves come first.
-import './src/settings/production.js';
-import { applicationId, checkSettings, SettingsError } from './src/settings/schema.js';
+import { applicationId } from './src/settings/production.js';
+import { checkSettings, SettingsError } from './src/settings/schema.js';
 import { expoCommand, isRelease } from './src/settings/release.js';
 import './src/settings/json_text.js';
 import { loadSettingsFile } from './src/settings/settings_file.js';
@@ -29,24 +31,38 @@ function stopBuild(message: string): never {
   process.exit(1);
 }
 
-/**
- * The addresses that the JSON file named by CLINIC_SETTINGS replaces, checked: a bad file, or a
- * release that still holds a placeholder, stops the build with every mistake at once.
- */
-function clinicSettings() {
+// Whether the build is a release, as the first read of the config in the CLI's thread decides it.
+// The CLI reads the config again and again, and so do Metro's worker threads, which run no command
+// of their own: each takes the decision from the thread that started it, and it is said once. It
+// holds only while CLINIC_RELEASE is what it was then: a read with another flag decides anew.
+const releaseDecision = 'talveen.clinicRelease';
+
+function decideRelease(): boolean {
+  const flag = process.env.CLINIC_RELEASE ?? null;
+  const decided = getEnvironmentData(releaseDecision) as { flag: string | null; release: boolean } | undefined;
+  if (decided && decided.flag === flag) return decided.release;
   let release: boolean;
   try {
     release = isRelease(process.env, process.argv);
   } catch (error) {
     return stopBuild((error as Error).message);
   }
-  if (!release && process.env.CLINIC_RELEASE !== '0') {
+  setEnvironmentData(releaseDecision, { flag, release });
+  if (!release && flag !== '0') {
     console.warn(
       `Clinic settings: \`expo ${expoCommand(process.argv)}\` is not a release; the app may use the stand-in addresses.`,
     );
-    // Said once: Metro's workers, started after this, and later reads of the config inherit it.
-    process.env.CLINIC_RELEASE = '0';
   }
+  return release;
+}
+
+/**
+ * The settings the build ships: the production ones, with those of the JSON file named by
+ * CLINIC_SETTINGS in their place, checked. A bad file, or a release that still holds a placeholder,
+ * stops the build with every mistake at once.
+ */
+function clinicSettings() {
+  const release = decideRelease();
   // The file is named as given; a relative path is read from the current folder.
   const file = process.env.CLINIC_SETTINGS;
   try {

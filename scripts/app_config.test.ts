@@ -1,9 +1,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { productionSettings } from '../src/settings/production';
 import { settingKeys } from '../src/settings/schema';
 import { clinicOwn } from '../testing/clinic_own';
 
@@ -42,13 +44,14 @@ describe('app.config.ts', () => {
       notRelease,
     );
     expect(config.extra.clinicSettings).toEqual({
+      ...productionSettings,
       clinicSite: 'http://127.0.0.1:9000/other',
       referralEmail: 'desk@other.example',
     });
   });
 
   it('builds with the production addresses when no file is named, for a build that is not a release', () => {
-    expect(expoConfig(undefined, notRelease).config.extra.clinicSettings).toEqual({});
+    expect(expoConfig(undefined, notRelease).config.extra.clinicSettings).toEqual(productionSettings);
   });
 
   it.each([
@@ -93,6 +96,26 @@ describe('app.config.ts', () => {
     expect(output).not.toContain('key "clinicSite"');
     expect(output).not.toMatch(/^\s+at /m);
     expect(output).not.toContain('\u202E');
+  });
+
+  // What would exhaust the checks' stack or memory is refused like any other mistake.
+  it.each([
+    [
+      'a file of more than 64 KB (a value of ten million characters)',
+      JSON.stringify({ clinicSite: `https://a.example/${'a'.repeat(10_000_000)}` }),
+      "settings.json: holds more than 64 KB, far more than a file of the clinic's addresses needs",
+    ],
+    [
+      'a value nested 30,000 deep',
+      `{"clinicSite": ${'['.repeat(30_000)}${']'.repeat(30_000)}}`,
+      'settings.json, key "clinicSite": [a list nested too deep to show] is not text',
+    ],
+  ])('stops the build on %s with a message, exit code 1 and no stack trace', (_, settings, message) => {
+    const { status, output } = expoConfig(settings, notRelease);
+    expect(status).toBe(1);
+    expect(output.match(/Clinic settings /g)).toHaveLength(1);
+    expect(output).toContain(message);
+    expect(output).not.toMatch(/RangeError|^\s+at /m);
   });
 
   it('names a key given twice among the other mistakes', () => {
@@ -212,7 +235,7 @@ describe('a build meant for patients', () => {
   it.each(['preview', 'production'])("EAS profile %s builds with the clinic's own addresses", (profile) => {
     const { status, config, output } = expoConfig(JSON.stringify(clinicOwn), easProfiles[profile].env);
     expect({ status, output }).toEqual({ status: 0, output: expect.anything() });
-    expect(config.extra.clinicSettings).toEqual(clinicOwn);
+    expect(config.extra.clinicSettings).toEqual({ ...productionSettings, ...clinicOwn });
   });
 
   describe("the README's sample file and its list of keys", () => {
@@ -245,12 +268,12 @@ describe('a build meant for patients', () => {
       easProfiles.production.env,
     );
     expect({ status, output }).toEqual({ status: 0, output: expect.anything() });
-    expect(config.extra.clinicSettings).toEqual({ ...clinicOwn, appStoreApp: '' });
+    expect(config.extra.clinicSettings).toEqual({ ...productionSettings, ...clinicOwn, appStoreApp: '' });
   });
 
   it('npx expo start, for development, keeps the stand-ins and says so', async () => {
     const port = await freePort();
-    const server = spawn('npx', ['expo', 'start', '--port', String(port)], {
+    const server = spawn('npx', ['expo', 'start', '--clear', '--port', String(port)], {
       cwd: root,
       env: buildEnv(undefined, { CI: '1', EXPO_OFFLINE: '1' }),
       detached: true,
@@ -266,15 +289,61 @@ describe('a build meant for patients', () => {
       server.on('exit', () => resolve());
     });
     await ready;
-    process.kill(-server.pid!, 'SIGTERM');
+    // Metro's workers read the config too, to bake it into the bundle (--clear: not from a cache of
+    // an earlier run), and take the stand-ins without a word.
+    const bundle = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      get(`http://127.0.0.1:${port}/index.bundle?platform=web&dev=true`, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode, body }));
+      }).on('error', reject);
+    }).finally(() => process.kill(-server.pid!, 'SIGTERM'));
+    expect(bundle.status).toBe(200);
+    expect(bundle.body).toContain(productionSettings.facebookPage);
     expect(output).toContain('Clinic settings: `expo start` is not a release; the app may use the stand-in addresses.');
     expect(output.match(/is not a release/g)).toHaveLength(1);
     expect(output).not.toContain('placeholder');
   });
 
-  it('refuses a CLINIC_RELEASE that is neither 1 nor 0', () => {
-    const { status, output } = expoConfig(JSON.stringify(clinicOwn), { CLINIC_RELEASE: 'yes' });
-    expect(status).not.toBe(0);
-    expect(output).toContain('CLINIC_RELEASE');
+  // In one process, as the CLI reads the config again and again: the decision taken at the first
+  // read holds for the next ones only while CLINIC_RELEASE says the same.
+  it('decides anew when a later read of the config in the same process has another CLINIC_RELEASE', () => {
+    const { default: appConfig } = jest.requireActual<typeof import('../app.config')>('../app.config');
+    const saved = { CLINIC_RELEASE: process.env.CLINIC_RELEASE, CLINIC_SETTINGS: process.env.CLINIC_SETTINGS };
+    const written: string[] = [];
+    const exit = jest.spyOn(process, 'exit').mockImplementation((code) => {
+      throw new Error(`exit ${code}`);
+    });
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation((text) => {
+      written.push(String(text));
+      return true;
+    });
+    try {
+      delete process.env.CLINIC_SETTINGS;
+      process.env.CLINIC_RELEASE = '0';
+      expect(appConfig({ config: {} } as never).extra?.clinicSettings).toEqual(productionSettings);
+      process.env.CLINIC_RELEASE = '1';
+      expect(() => appConfig({ config: {} } as never)).toThrow('exit 1');
+      expect(namedKeys(written.join(''))).toEqual(placeholders);
+    } finally {
+      exit.mockRestore();
+      stderr.mockRestore();
+      for (const [name, value] of Object.entries(saved))
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+    }
   });
+
+  // With the clinic's own addresses, which any build takes: the flag alone stops it.
+  it.each(['yes', 'false', 'true', ' 1', '0 ', 'no'])(
+    'refuses a CLINIC_RELEASE that is neither 1 nor 0 (%j), with the message alone',
+    (flag) => {
+      const { status, output } = expoConfig(JSON.stringify(clinicOwn), { CLINIC_RELEASE: flag });
+      expect({ status, output: output.trim() }).toEqual({
+        status: 1,
+        output: `CLINIC_RELEASE is ${JSON.stringify(flag)}: set it to 0 for a build that is not for patients, or leave it unset`,
+      });
+    },
+  );
 });

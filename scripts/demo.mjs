@@ -16,7 +16,7 @@ import { demoPort, demoWebDir } from './ports.mjs';
 // loads them without a warning (as app.config.ts does).
 const require = createRequire(import.meta.url);
 require('../src/settings/production.js');
-const { releaseRefuses, SettingsError } = require('../src/settings/schema.js');
+const { placeholderKeys, SettingsError } = require('../src/settings/schema.js');
 require('../src/settings/json_text.js');
 const { loadSettingsFile } = require('../src/settings/settings_file.js');
 
@@ -55,7 +55,7 @@ const settingsFile = chosen ? resolve(chosen) : undefined;
 let refused = [];
 if (chosen) {
   try {
-    refused = releaseRefuses(loadSettingsFile(chosen));
+    refused = placeholderKeys(loadSettingsFile(chosen));
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     console.error(error.message);

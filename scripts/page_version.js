@@ -1,23 +1,16 @@
 // The version that the web page's own splash shows (public/index.html, made by scripts/web_page.mjs)
-// is written into the page when it is made; an export of the web stops when it is not the config's,
-// so that a raised version never ships with the old one on the page's splash.
+// is written into the page when it is made; an export of the web stops when it is not the one of
+// src/app_version.json, so that a raised version never ships with the old one on the page's splash.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** The build's version as the splash shows it: the label its config carries (src/lib/version_label.js). */
+/**
+ * The build's version as the splash shows it, from the one file that holds it (the label app.config.ts
+ * puts into the config is made the same way).
+ */
 function versionLabel(root) {
-  const { getConfig } = require('expo/config');
-  // Only the version is read here, the same whatever a clinic's settings: this read is no build.
-  const release = process.env.CLINIC_RELEASE;
-  process.env.CLINIC_RELEASE = '0';
-  let exp;
-  try {
-    ({ exp } = getConfig(root, { skipSDKVersionRequirement: true }));
-  } finally {
-    if (release === undefined) delete process.env.CLINIC_RELEASE;
-    else process.env.CLINIC_RELEASE = release;
-  }
-  return exp.extra.versionLabel;
+  const { versionLabel: label } = require(join(root, 'src', 'lib', 'version_label.js'));
+  return label(JSON.parse(readFileSync(join(root, 'src', 'app_version.json'), 'utf8')));
 }
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);
@@ -32,7 +25,7 @@ function pageVersionMismatch(html, label) {
   );
 }
 
-/** Ends the build, with the message alone, when public/index.html shows another version than the config's. */
+/** Ends the build, with the message alone, when public/index.html shows another version than the app's. */
 function checkPageVersion(root) {
   const mismatch = pageVersionMismatch(readFileSync(join(root, 'public', 'index.html'), 'utf8'), versionLabel(root));
   if (!mismatch) return;

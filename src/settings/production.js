@@ -26,14 +26,10 @@ export const productionSettings = {
 // address on talveen.example (a reserved name that never resolves), the map searches and social
 // handles made up for the clinic's name (anyone could hold those handles) and this App Store id,
 // which no app has. The Play store address is real (it names this app's own id), and so is the
-// public YouTube short-link host.
-/** @type {readonly string[]} */
-export const madeUpAddresses = [
-  productionSettings.directionsLink,
-  productionSettings.reviewPlaceLink,
-  productionSettings.facebookPage,
-  productionSettings.instagramProfile,
-  productionSettings.linkedinPage,
-  productionSettings.twitterProfile,
-  productionSettings.appStoreApp,
-];
+// public YouTube short-link host. A release knows them by what is made up in them, on any host of
+// any service: each handle, the search and the id as a whole part of an address (between "/",
+// "?", "&", "=", "#", "@", ";" or ":"), and the stand-in host, there or in the host itself.
+export const madeUpMarks = {
+  parts: ['talveenoptometry', 'talveen-optometry', 'talveen optometry clinic', 'id6450000000', '6450000000'],
+  host: 'talveen.example',
+};

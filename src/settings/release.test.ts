@@ -32,11 +32,15 @@ describe('isRelease', () => {
     expect(isRelease({ CLINIC_RELEASE: flag }, argv)).toBe(release);
   });
 
-  it.each(['yes', 'true', ' 0', '\u202E0'])('refuses CLINIC_RELEASE=%j, escaped', (flag) => {
-    expect(() => isRelease({ CLINIC_RELEASE: flag }, expo('start'))).toThrow(
-      /^CLINIC_RELEASE is "[\x20-\x7e]*": set it to 0/,
-    );
-  });
+  it.each(['yes', 'true', ' 0', '\u202E0', 'false', 'no', 'off', ' 1', '1 ', '01', '0\n'])(
+    'refuses CLINIC_RELEASE=%j, escaped',
+    (flag) => {
+      for (const command of [expo('start'), expo('export')])
+        expect(() => isRelease({ CLINIC_RELEASE: flag }, command)).toThrow(
+          /^CLINIC_RELEASE is "[\x20-\x7e]*": set it to 0/,
+        );
+    },
+  );
 
   it('names the command of the Expo CLI only', () => {
     expect(expoCommand(expo('export:embed'))).toBe('export:embed');

@@ -4,13 +4,11 @@
 // Node's URL parser, the one the build runs, and the app imports nothing but its types.
 import { URL } from 'node:url';
 
-import { madeUpAddresses, productionSettings } from './production.js';
-
-export { applicationId } from './production.js';
+import { madeUpMarks, productionSettings } from './production.js';
 
 /** @typedef {'site' | 'address' | 'origin' | 'email'} SettingKind */
 
-export const settingKinds = /** @type {const} */ ({
+const settingKinds = /** @type {const} */ ({
   clinicSite: 'site',
   storeSite: 'site',
   lensShopSite: 'site',
@@ -35,7 +33,7 @@ export const settingKinds = /** @type {const} */ ({
 // key as empty text (Expo's config turns a null into {}); an app that is not on Apple's App Store
 // shares a message without its "Apple App" line.
 /** @type {Readonly<Partial<Record<SettingKey, string>>>} */
-export const noneAllowed = { appStoreApp: 'the app has no App Store page' };
+const noneAllowed = { appStoreApp: 'the app has no App Store page' };
 
 /** @type {SettingKey[]} */
 export const settingKeys = /** @type {SettingKey[]} */ (Object.keys(settingKinds));
@@ -46,7 +44,14 @@ export const settingKeys = /** @type {SettingKey[]} */ (Object.keys(settingKinds
  * @param {unknown} value
  */
 export function shown(value) {
-  return escapeHidden(JSON.stringify(value) ?? String(value));
+  let text;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    // Nesting deeper than the stack: such a value is no setting anyway.
+    text = Array.isArray(value) ? '[a list nested too deep to show]' : '{an object nested too deep to show}';
+  }
+  return escapeHidden(text);
 }
 
 /**
@@ -58,6 +63,10 @@ export function escapeHidden(text) {
 }
 
 /** @typedef {{ key?: string, problem: string }} Problem */
+
+// How many mistakes a message lists: a file that is wrong throughout (another program's settings,
+// say) is told so in a screenful, not in thousands of lines.
+const listedProblems = 20;
 
 /** A mistake in the clinic's settings, or several: the build stops with one message for all. */
 export class SettingsError extends Error {
@@ -83,9 +92,8 @@ export class SettingsError extends Error {
    * @param {string} [note] a closing line
    */
   static all(source, errors, note = '') {
-    const [first, ...rest] = errors.flatMap((error) => error.problems);
-    const combined = new SettingsError(source, first?.key, first?.problem ?? '');
-    for (const problem of rest) combined.add(problem);
+    const combined = new SettingsError(source, undefined, '');
+    combined.problems = errors.flatMap((error) => error.problems);
     combined.note = note;
     combined.message = combined.describe();
     return combined;
@@ -98,13 +106,16 @@ export class SettingsError extends Error {
   }
 
   describe() {
-    const lines = this.problems.map(({ key, problem }) =>
-      key === undefined ? problem : `key ${shown(key)}: ${problem}`,
-    );
+    const count = this.problems.length;
+    const lines = this.problems
+      .slice(0, listedProblems)
+      .map(({ key, problem }) => (key === undefined ? problem : `key ${shown(key)}: ${problem}`));
     const note = this.note ? `\n${this.note}` : '';
-    if (lines.length === 1)
+    if (count === 1)
       return `Clinic settings ${this.source}${this.problems[0]?.key === undefined ? ': ' : ', '}${lines[0]}${note}`;
-    return `Clinic settings ${this.source}: ${lines.length} keys to fix\n${lines.map((line) => `  ${line}`).join('\n')}${note}`;
+    const unlisted =
+      count > listedProblems ? `\n  and ${count - listedProblems} more, not listed: fix these first` : '';
+    return `Clinic settings ${this.source}: ${count} keys to fix\n${lines.map((line) => `  ${line}`).join('\n')}${unlisted}${note}`;
   }
 }
 
@@ -145,7 +156,7 @@ function isHostName(host) {
  * IPv4-mapped IPv6 (`[::ffff:7f00:1]`, `[::ffff:0:0]`).
  * @param {string} hostname as URL gives it
  */
-export function isLoopback(hostname) {
+function isLoopback(hostname) {
   return (
     ['localhost', '[::1]', '[::]', '0.0.0.0', '[::ffff:0:0]'].includes(hostname) ||
     /^127\.\d+\.\d+\.\d+$/.test(hostname) ||
@@ -239,7 +250,7 @@ export function checkSetting(source, key, value) {
  * @param {string} a
  * @param {string} b
  */
-export function editDistance(a, b) {
+function editDistance(a, b) {
   /** @type {number[][]} */
   const d = Array.from({ length: a.length + 1 }, (_, i) => [i, ...Array(b.length).fill(0)]);
   for (let j = 1; j <= b.length; j += 1) /** @type {number[]} */ (d[0])[j] = j;
@@ -276,14 +287,16 @@ export function nearestKey(key) {
 
 /**
  * Checks the parsed JSON of a settings file: an object whose keys are known and whose values are
- * valid, and for a release no placeholder in what the build ships. Returns the values the file
- * replaces, in normal form. Otherwise throws one SettingsError naming `source` and every key at
- * fault, each with its value and what to write instead.
+ * valid, and for a release no placeholder in what the build ships. Returns what the build ships:
+ * the production settings with the values the file gives, in normal form, in their place (the one
+ * place the two meet; the app reads the result from the build's config). Otherwise throws one
+ * SettingsError naming `source` and every key at fault, each with its value and what to write
+ * instead.
  * A key the file gives more than once (`repeated`: where, in words) is a mistake among the others.
  * @param {unknown} overrides
  * @param {string} source
  * @param {{ release?: boolean, repeated?: Readonly<Record<string, string>> }} [build]
- * @returns {Partial<ClinicSettings>}
+ * @returns {ClinicSettings}
  */
 export function checkSettings(overrides, source, { release = false, repeated = {} } = {}) {
   if (typeof overrides !== 'object' || overrides === null || Array.isArray(overrides)) {
@@ -329,55 +342,44 @@ export function checkSettings(overrides, source, { release = false, repeated = {
       : `This is a release, as every build is unless it sets CLINIC_RELEASE=0, and it still holds placeholder addresses for: ${placeholders.join(', ')}. ` +
         "Give the clinic's own in the CLINIC_SETTINGS file (README: How a clinic sets its addresses).";
   if (errors.length > 0) throw SettingsError.all(source, errors, note);
-  return result;
+  return shipped;
 }
 
-/**
- * The keys a release would refuse in a build of these checked values: what a preview warns of.
- * @param {Partial<ClinicSettings>} checked
- */
-export function releaseRefuses(checked) {
-  return placeholderKeys({ ...productionSettings, ...checked });
-}
-
-// Names set aside for examples and tests (RFC 2606, RFC 6761): nothing a patient can reach.
-const reservedName = /(^|\.)(example|invalid|test|localhost)$|(^|\.)example\.(com|net|org)$/;
-
-// Other names of the same site, as the made-up addresses are compared.
-const sameSite = /** @type {Record<string, string>} */ ({
-  'x.com': 'twitter.com',
-  'itunes.apple.com': 'apps.apple.com',
-});
+// Names no patient's phone can reach: those set aside for examples and tests (RFC 2606, RFC 6761),
+// and the special-use names of a local network, an organisation's own network or Tor (RFC 6762,
+// RFC 8375, RFC 7686, RFC 9476, and ICANN's .internal).
+const reservedName =
+  /(^|\.)(example|invalid|test|localhost|local|internal|onion|alt)$|(^|\.)home\.arpa$|(^|\.)example\.(com|net|org)$/;
 
 /**
- * An address as its site reads it, to tell a trivial variant of a made-up address: the host without
- * "www.", "m." or "mobile.", one name per site; the path decoded, in lower case (handles and map
- * searches ignore case; "+" is a space), without a trailing "/"; no query or fragment (none of the
- * made-up addresses has one, and a tracking parameter leads to the same page). An App Store page is
- * its app's id: the country and the name in its path do not change the app.
- * @param {string} address an absolute http(s) address
+ * An address as a site reads it, to find what is made up in it: percent-escapes of ASCII decoded
+ * (again, while one is left), "+" a space, in lower case (handles, searches and ids ignore case),
+ * cut into its parts.
+ * @param {string} address
  */
-export function siteForm(address) {
-  const url = new URL(address);
-  const bare = url.hostname.replace(/^(www|m|mobile)\./, '');
-  const host = sameSite[bare] ?? bare;
-  const appId = host === 'apps.apple.com' ? /\/id(\d+)/.exec(url.pathname)?.[1] : undefined;
-  if (appId) return `${host}/id${appId}`;
-  let path = url.pathname.replace(/\+/g, ' ');
-  try {
-    path = decodeURIComponent(path);
-  } catch {
-    // A malformed escape stays as written.
+function addressParts(address) {
+  let text = address;
+  for (let before = ''; before !== text;) {
+    before = text;
+    text = text.replace(/%([0-7][0-9A-Fa-f])/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
   }
-  return `${host}${path.toLowerCase().replace(/\/+$/, '')}`;
+  return text
+    .replace(/\+/g, ' ')
+    .toLowerCase()
+    .split(/[/?&=#@;:]/)
+    .map((part) => part.trim().replace(/\s+/g, ' '));
 }
 
-const madeUpForms = madeUpAddresses.map(siteForm);
+/** Whether `address` holds a made-up handle, search or App Store id, or the stand-in host. @param {string} address */
+function holdsMadeUp(address) {
+  const { parts, host } = madeUpMarks;
+  return addressParts(address).some((part) => parts.includes(part) || part === host || part.endsWith(`.${host}`));
+}
 
 /**
- * The keys whose address no patient could use: a made-up stand-in (or a trivial variant of one), a
- * reserved example name or this machine. `settings` is the whole set a build ships, in normal form
- * (an empty value: none, which is no placeholder).
+ * The keys whose address no patient could use: one that holds something made up, a name no phone
+ * can reach, or this machine. `settings` is the whole set a build ships, in normal form (an empty
+ * value: none, which is no placeholder).
  * @param {ClinicSettings} settings
  * @returns {SettingKey[]}
  */
@@ -385,7 +387,7 @@ export function placeholderKeys(settings) {
   return settingKeys.filter((key) => {
     const value = settings[key];
     if (value === '') return false;
-    if (settingKinds[key] !== 'email' && madeUpForms.includes(siteForm(value))) return true;
+    if (holdsMadeUp(value)) return true;
     const host = settingKinds[key] === 'email' ? value.slice(value.lastIndexOf('@') + 1) : new URL(value).hostname;
     return reservedName.test(host) || isLoopback(host);
   });

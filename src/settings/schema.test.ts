@@ -1,14 +1,5 @@
 import { clinicOwn } from '../../testing/clinic_own';
-import {
-  checkSetting,
-  checkSettings,
-  nearestKey,
-  placeholderKeys,
-  releaseRefuses,
-  SettingsError,
-  settingKeys,
-  shown,
-} from './schema';
+import { checkSetting, checkSettings, nearestKey, placeholderKeys, SettingsError, settingKeys, shown } from './schema';
 import { productionSettings } from './production';
 import type { SettingKey } from './schema';
 
@@ -43,6 +34,13 @@ describe('checkSetting', () => {
     ['referralEmail', 'https://clinic.example', 'not an email address'],
     ['referralEmail', 'a@b.example?cc=evil@x.example', 'not an email address'],
     ['referralEmail', 'a@b.example\nBcc: c@d.example', 'not an email address'],
+    // A mail client reads what stands before the last "@" too: none of it may add a header or a recipient.
+    ['referralEmail', 'x?cc=spy%40evil%2Ecom&@clinic.com', 'not an email address'],
+    ['referralEmail', 'x&bcc=spy@clinic.com', 'not an email address'],
+    ['referralEmail', 'desk,spy@clinic.com', 'not an email address'],
+    ['referralEmail', 'desk;spy@clinic.com', 'not an email address'],
+    ['referralEmail', 'desk%0D%0ABcc:spy@clinic.com', 'not an email address'],
+    ['referralEmail', '"spy@evil.com desk"@clinic.com', 'not an email address'],
     ['clinicSite', 42, 'expected a string'],
   ] as const)('rejects %s = %j, naming the file and the key', (key, value, problem) => {
     expect(() => checkSetting(file, key, value)).toThrow(SettingsError);
@@ -193,8 +191,9 @@ describe('checkSettings', () => {
     expect(checkSettings(clinicOwn, file, { release: true })).toEqual(checkSettings(clinicOwn, file));
   });
 
-  it('returns only the keys the file replaces, in normal form', () => {
+  it('returns what the build ships: the production settings, with the values the file gives in normal form', () => {
     expect(checkSettings({ clinicSite: 'https://other.example/' }, file)).toEqual({
+      ...productionSettings,
       clinicSite: 'https://other.example',
     });
   });
@@ -211,6 +210,41 @@ describe('checkSettings', () => {
     ['https://x.example', 'expected a JSON object'],
   ])('rejects %j', (input, message) => {
     expect(() => checkSettings(input, file)).toThrow(message);
+  });
+});
+
+describe('a file that is wrong throughout', () => {
+  const problemOf = (overrides: unknown) => {
+    try {
+      checkSettings(overrides, file, { release: true });
+    } catch (error) {
+      return error as SettingsError;
+    }
+    throw new Error('checked without a problem');
+  };
+
+  it('is told how many keys to fix, with the first twenty listed and the count of the others', () => {
+    const keys = Array.from({ length: 2_000 }, (_, index) => [`setting${index}`, 'x']);
+    const { message } = problemOf(Object.fromEntries(keys));
+    const lines = message.split('\n');
+    expect(lines[0]).toBe(`Clinic settings ${file}: 2012 keys to fix`);
+    expect(lines.slice(1, 21)).toEqual(
+      keys.slice(0, 20).map(([key]) => expect.stringMatching(`^  key "${key}": unknown key`)),
+    );
+    expect(lines[21]).toBe('  and 1992 more, not listed: fix these first');
+    expect(lines.slice(22)).toEqual([expect.stringContaining('placeholder addresses for: clinicSite, ')]);
+  });
+
+  it.each([
+    ['a list', (inner: unknown) => [inner], '[a list nested too deep to show]'],
+    ['an object', (inner: unknown) => ({ a: inner }), '{an object nested too deep to show}'],
+  ])('is told that a value is %s nested too deep to show, not stopped by the stack', (_, wrap, words) => {
+    let value: unknown = 'https://a.example';
+    for (let depth = 0; depth < 100_000; depth += 1) value = wrap(value);
+    expect(problemOf({ clinicSite: value }).problems[0]).toEqual({
+      key: 'clinicSite',
+      problem: expect.stringMatching(`^${words.replace(/[[\]{}]/g, '\\$&')} is not text: expected a string`),
+    });
   });
 });
 
@@ -240,8 +274,12 @@ describe('an app with no App Store page', () => {
   const androidOnly = { ...clinicOwn, appStoreApp: null };
 
   it('sets appStoreApp to null, which a release takes', () => {
-    expect(checkSettings(androidOnly, file, { release: true })).toEqual({ ...clinicOwn, appStoreApp: '' });
-    expect(releaseRefuses(checkSettings(androidOnly, file))).toEqual([]);
+    expect(checkSettings(androidOnly, file, { release: true })).toEqual({
+      ...productionSettings,
+      ...clinicOwn,
+      appStoreApp: '',
+    });
+    expect(placeholderKeys(checkSettings(androidOnly, file))).toEqual([]);
   });
 
   it('is told so when a release refuses the placeholder left in its place', () => {
@@ -288,6 +326,42 @@ describe('placeholderKeys', () => {
     // Reserved example names.
     ['storeSite', 'https://store.my-clinic.example'],
     ['referralEmail', 'desk@clinic.test'],
+    ['clinicSite', 'https://example.com'],
+    ['storeSite', 'https://shop.example.net'],
+    ['lensShopSite', 'https://www.example.org/lenses'],
+    ['referralEmail', 'desk@example.com'],
+    // Special-use names, which no phone resolves on the internet.
+    ['clinicSite', 'https://clinic.local'],
+    ['storeSite', 'https://shop.internal'],
+    ['lensShopSite', 'https://lenses.home.arpa'],
+    ['animationEmbedHost', 'https://animations3g5ko7xbu2hcv.onion'],
+    ['youtubeShortLinkHost', 'https://videos.alt'],
+    ['referralEmail', 'referrals@talveen.local'],
+    // The made-up handles on another host of the same service, or further into a page.
+    ['facebookPage', 'https://web.facebook.com/talveenoptometry'],
+    ['facebookPage', 'https://fb.com/talveenoptometry'],
+    ['facebookPage', 'https://www.facebook.com/talveenoptometry/about'],
+    ['facebookPage', 'https://www.facebook.com/profile.php?id=talveenoptometry'],
+    ['instagramProfile', 'https://instagr.am/talveenoptometry'],
+    ['instagramProfile', 'https://www.instagram.com/TALVEENOPTOMETRY/reels/'],
+    ['linkedinPage', 'https://uk.linkedin.com/company/talveen-optometry'],
+    ['linkedinPage', 'https://www.linkedin.com/company/talveen%2Doptometry/about'],
+    ['twitterProfile', 'https://twitter.com/@talveenoptometry'],
+    ['twitterProfile', 'https://www.threads.net/@talveenoptometry'],
+    // The made-up map search, wherever a map takes its search.
+    ['directionsLink', 'https://www.google.co.uk/maps/dir//Talveen+Optometry+Clinic'],
+    ['directionsLink', 'https://maps.google.com/?daddr=talveen%20optometry%20clinic'],
+    ['reviewPlaceLink', 'https://www.google.com/maps/place/Talveen++Optometry+Clinic+/@-33.86,151.2,17z'],
+    ['reviewPlaceLink', 'https://www.google.com/maps/search/?api=1&query=Talveen%2BOptometry%2BClinic'],
+    // The made-up App Store id, in any case and escape.
+    ['appStoreApp', 'https://apps.apple.com/us/app/talveen/ID6450000000'],
+    ['appStoreApp', 'https://apps.apple.com/us/app/talveen/%69d6450000000'],
+    ['appStoreApp', 'https://apps.apple.com/us/app/talveen/id%36450000000'],
+    ['appStoreApp', 'https://apps.apple.com/us/app/talveen/%2569d6450000000'],
+    ['appStoreApp', 'https://apps.apple.com/app/talveen?id=6450000000'],
+    // The stand-in host inside another address.
+    ['facebookPage', 'https://www.google.com/url?q=https://talveen.example'],
+    ['storeSite', 'https://go.my-clinic.com/to/store.talveen.example'],
   ] as const)('counts %s = %s as one', (key, value) => {
     expect(placeholderKeys(shipped(key, value))).toEqual([key]);
   });
@@ -298,6 +372,11 @@ describe('placeholderKeys', () => {
     ['directionsLink', 'https://www.google.com/maps/dir//Talveen+Optometry+Clinic,+Sydney'],
     ['appStoreApp', 'https://apps.apple.com/us/app/talveen/id6450000001'],
     ['clinicSite', 'https://192.168.10.4'],
+    // A handle names a page on a service, never a host: the clinic may own the name's domain.
+    ['clinicSite', 'https://talveenoptometry.com.au'],
+    ['storeSite', 'https://shop.talveen-optometry.com'],
+    ['lensShopSite', 'https://lenses.local.com.au/talveen'],
+    ['referralEmail', 'desk@internal.talveen-optometry.com'],
   ] as const)('leaves %s = %s, an address of its own', (key, value) => {
     expect(placeholderKeys(shipped(key, value))).toEqual([]);
   });

@@ -1,11 +1,37 @@
 // @ts-check
 // Reading the JSON file named by CLINIC_SETTINGS, at build time.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
+import { closeSync, openSync, readSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 
 import { lineAndColumn, pointAt, scanJson } from './json_text.js';
 import { checkSettings, escapeHidden, SettingsError } from './schema.js';
+
+// The most a settings file may hold. Its fourteen addresses take a few kilobytes; a file far
+// larger is not one (and a value of millions of characters, or nested thousands deep, would only
+// strain the checks that follow).
+const maxBytes = 64 * 1024;
+
+/**
+ * The file's bytes, or undefined when it holds more than `maxBytes`: never more than that is read
+ * (a device or a pipe named by mistake may never end).
+ * @param {string} path
+ */
+function readAtMost(path) {
+  const fd = openSync(path, 'r');
+  try {
+    const bytes = Buffer.alloc(maxBytes + 1);
+    let length = 0;
+    for (;;) {
+      const read = readSync(fd, bytes, length, bytes.length - length, null);
+      length += read;
+      if (read === 0 || length === bytes.length) break;
+    }
+    return length > maxBytes ? undefined : bytes.subarray(0, length);
+  } finally {
+    closeSync(fd);
+  }
+}
 
 /** What a file that cannot be read gets, by the reason the system gives. */
 const unreadable = /** @type {Record<string, string>} */ ({
@@ -54,8 +80,8 @@ function parseProblem(error) {
 /**
  * The parsed settings file, and where it gives a key more than once (JSON.parse keeps only the
  * last). A UTF-8 byte-order mark at its start is accepted (some editors write one); a file that
- * cannot be read or is not UTF-8 JSON throws a SettingsError, its message in printable ASCII. The
- * file is named as given.
+ * cannot be read, holds more than 64 KB (it is read no further) or is not UTF-8 JSON throws a
+ * SettingsError, its message in printable ASCII. The file is named as given.
  * @param {string} path
  * @returns {{ value: unknown, repeated: Record<string, string> }}
  */
@@ -64,15 +90,21 @@ export function readSettingsFile(path) {
   const fail = (problem) => {
     throw new SettingsError(path, undefined, problem);
   };
-  /** @type {Buffer} */
+  /** @type {Buffer | undefined} */
   let bytes = Buffer.alloc(0);
   try {
-    bytes = readFileSync(path);
+    bytes = readAtMost(path);
   } catch (error) {
     const { code, message } = /** @type {NodeJS.ErrnoException} */ (error);
     const reason = unreadable[code ?? ''];
     if (!reason) fail(`cannot be read (${escapeHidden(message)})`);
     fail(isAbsolute(path) ? reason : `${reason} (looked for ${escapeHidden(resolve(path))})`);
+  }
+  if (bytes === undefined) {
+    return fail(
+      `holds more than ${maxBytes / 1024} KB, far more than a file of the clinic's addresses needs: ` +
+        'write a JSON object of settings (README: How a clinic sets its addresses)',
+    );
   }
   if (bytes[0] === 0xff || bytes[0] === 0xfe) {
     fail('is UTF-16 (it starts with a UTF-16 byte-order mark): save it as UTF-8');
@@ -104,8 +136,8 @@ export function readSettingsFile(path) {
 }
 
 /**
- * The settings file checked (README: How a clinic sets its addresses): the values it replaces, in
- * normal form. Otherwise throws one SettingsError for every mistake in it, a key given twice among
+ * The settings file checked (README: How a clinic sets its addresses): what the build ships, the
+ * file's values in normal form in place of the production ones. Otherwise throws one SettingsError for every mistake in it, a key given twice among
  * them.
  * @param {string} path
  * @param {{ release?: boolean }} [build]

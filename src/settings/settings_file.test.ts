@@ -118,6 +118,21 @@ describe('readSettingsFile', () => {
     );
   });
 
+  // A file of JSON padded with spaces to `bytes` in all.
+  const padded = (bytes: number) => {
+    const json = JSON.stringify({ clinicSite: 'https://a.example' });
+    return `${json}${' '.repeat(bytes - json.length)}`;
+  };
+
+  it('reads a file of 64 KB, and refuses one a byte longer, naming the limit', () => {
+    expect(readSettingsFile(settingsFile(padded(64 * 1024))).value).toEqual({ clinicSite: 'https://a.example' });
+    const path = settingsFile(padded(64 * 1024 + 1));
+    expect(problemOf(path)).toBe(
+      `Clinic settings ${path}: holds more than 64 KB, far more than a file of the clinic's addresses needs: ` +
+        'write a JSON object of settings (README: How a clinic sets its addresses)',
+    );
+  });
+
   const scratch = mkdtempSync(join(tmpdir(), 'clinic-files-'));
   mkdirSync(join(scratch, 'a-folder.json'));
   it.each([
@@ -172,6 +187,14 @@ describe('loadSettingsFile', () => {
       '  key "clinicSite": is given more than once (lines 3, 5 and 6): give each key once',
       expect.stringMatching(/^ {2}key "instagramProfle": unknown key: did you mean "instagramProfile"\? /),
     ]);
+  });
+
+  it('refuses a value nested as deep as 64 KB allows, as a value that is not text', () => {
+    const depth = 32_000;
+    const path = settingsFile(`{"clinicSite": ${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    expect(problemOf(path, loadSettingsFile)).toMatch(
+      new RegExp(`^Clinic settings ${path}, key "clinicSite": \\[a list nested too deep to show\\] is not text`),
+    );
   });
 
   it("returns a clinic's own values, and refuses its placeholders for a release", () => {
