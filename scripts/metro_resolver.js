@@ -11,22 +11,25 @@ const inPackage = (...parts) => path.join(...parts);
  * is decided by its version instead (below).
  */
 const fileStandIns = [
-  [inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js'), 'lib/color/md2_palette.ts'],
+  [
+    inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js'),
+    'stand_ins/color/md2_palette.ts',
+  ],
   [
     inPackage('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInputFlat.js'),
-    'lib/stand_ins/paper_text_input_flat.tsx',
+    'stand_ins/paper_text_input_flat.tsx',
   ],
   // The web draws plain <svg> markup and has no react-native-svg.
-  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transform.js'), 'lib/stand_ins/svg_transform_parser.ts'],
-  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'), 'lib/stand_ins/svg_transform_parser.ts'],
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transform.js'), 'stand_ins/svg_transform_parser.ts'],
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'), 'stand_ins/svg_transform_parser.ts'],
   [
     inPackage('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
-    'lib/stand_ins/navigation_header.ts',
+    'stand_ins/navigation_header.ts',
     'android',
   ],
   ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
     inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
-    'lib/stand_ins/web_animated_list.tsx',
+    'stand_ins/web_animated_list.tsx',
     'web',
   ]),
 ];
@@ -34,7 +37,7 @@ const fileStandIns = [
 /** @param {string} projectRoot */
 function standIns(projectRoot) {
   const own = (file) => path.join(projectRoot, 'src', file);
-  const colorByMajor = { 3: own('lib/color/color3.ts'), 4: own('lib/color/color4.ts') };
+  const colorByMajor = { 3: own('stand_ins/color/color3.ts'), 4: own('stand_ins/color/color4.ts') };
   // hoist-non-react-statics brings react-is@16 beside the project's own: the three names it reads
   // (ForwardRef, Memo, isMemo) are the same in both (a test compares them).
   const reactIs = require.resolve('react-is', { paths: [projectRoot] });

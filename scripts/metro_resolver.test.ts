@@ -32,8 +32,8 @@ describe('each stand-in', () => {
   });
 
   it.each([
-    ['react-native-paper/node_modules/color/index.js', 'lib/color/color3.ts'],
-    ['color/index.js', 'lib/color/color4.ts'],
+    ['react-native-paper/node_modules/color/index.js', 'stand_ins/color/color3.ts'],
+    ['color/index.js', 'stand_ins/color/color4.ts'],
   ])("gives %s its own version's colour module", (file, standIn) => {
     expect(replacement('color', join(root, 'node_modules', file), 'web')).toBe(join(root, 'src', standIn));
   });
