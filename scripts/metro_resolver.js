@@ -32,7 +32,49 @@ const fileStandIns = [
     'stand_ins/web_animated_list.tsx',
     'web',
   ]),
+  // Android runs bridgeless on the new architecture: every surface is Fabric.
+  [
+    inPackage('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js'),
+    'stand_ins/legacy_renderer.ts',
+    'android',
+  ],
+  [inPackage('@react-native', 'virtualized-lists', 'index.js'), 'stand_ins/virtualized_lists.ts', 'android'],
+  ...[
+    ['Card', 'CardActions.js'],
+    ['Card', 'CardContent.js'],
+    ['Card', 'CardCover.js'],
+    ['Card', 'CardTitle.js'],
+    ['Appbar', 'AppbarBackAction.js'],
+    ['TextInput', 'Adornment', 'TextInputAffix.js'],
+    ['TextInput', 'Adornment', 'TextInputIcon.js'],
+    ['Typography', 'v2', 'StyledText.js'],
+  ].map((file) => [
+    inPackage('react-native-paper', 'lib', 'module', 'components', ...file),
+    'stand_ins/paper_unused_part.tsx',
+  ]),
+  ...[
+    ['v3', 'DarkTheme.js'],
+    ['v2', 'LightTheme.js'],
+    ['v2', 'DarkTheme.js'],
+  ].map((file) => [
+    inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', ...file),
+    'stand_ins/paper_unused_themes.ts',
+  ]),
 ];
+
+/**
+ * Scripts that Expo puts before every module of a native bundle and that the app leaves out. The
+ * Web Streams polyfill defines ReadableStream, WritableStream and TransformStream, which nothing in
+ * the app reads (a test checks): its only reader, expo's fetch, makes a stream when a response's
+ * body is read as one, and the app fetches nothing. Metro has no resolution for these (the
+ * serializer names them by path), so the serializer's module filter drops them.
+ */
+const leftOutScripts = [inPackage('expo', 'virtual', 'streams.js')];
+
+/** A Metro `serializer.processModuleFilter`: keeps every module but the scripts left out. */
+function keepModule(module) {
+  return !leftOutScripts.some((file) => module.path.endsWith(path.sep + file));
+}
 
 /** @param {string} projectRoot */
 function standIns(projectRoot) {
@@ -70,4 +112,4 @@ function standIns(projectRoot) {
   return { replacement, resolveRequest };
 }
 
-module.exports = { fileStandIns, standIns };
+module.exports = { fileStandIns, keepModule, leftOutScripts, standIns };
