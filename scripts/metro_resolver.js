@@ -52,6 +52,17 @@ const fileStandIns = [
     inPackage('react-native-paper', 'lib', 'module', 'components', ...file),
     'stand_ins/paper_unused_part.tsx',
   ]),
+  [
+    inPackage('react-native-paper', 'lib', 'module', 'components', 'MaterialCommunityIcon.js'),
+    'stand_ins/paper_default_icon.ts',
+    'web',
+  ],
+  ...['v35.ts', 'sha1.ts'].map((file) => [
+    inPackage('expo-modules-core', 'src', 'uuid', 'lib', file),
+    'stand_ins/web_uuid_v5.ts',
+    'web',
+  ]),
+  [inPackage('react-native-paper', 'lib', 'module', 'styles', 'overlay.js'), 'stand_ins/paper_overlay.ts'],
   ...[
     ['v3', 'DarkTheme.js'],
     ['v2', 'LightTheme.js'],

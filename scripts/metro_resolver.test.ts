@@ -258,6 +258,26 @@ describe("Paper's parts that nothing draws", () => {
     expect(providers).toEqual([['src/components/app_providers.tsx', expect.stringMatching(/ theme=\{theme\}/)]]);
   });
 
+  it('nor is its default icon (web): the app gives Paper its own, and no snackbar has a close button', () => {
+    const providers = sourcesUnder('src').flatMap(([, text]) => [...text.matchAll(/<PaperProvider\b[^>]*>/g)]);
+    expect(providers.map(([tag]) => tag)).toEqual([expect.stringMatching(/ settings=\{paperSettings\}/)]);
+    expect(readFileSync(join(root, 'src/components/app_providers.tsx'), 'utf8')).toMatch(
+      /const paperSettings = \{ icon: AppIcon \};/,
+    );
+    const snackbars = sourcesUnder('src').flatMap(([, text]) => [...text.matchAll(/<Snackbar\b[^>]*>/g)]);
+    expect(snackbars.length).toBeGreaterThan(0);
+    for (const [tag] of snackbars) expect(tag).not.toMatch(/onIconPress|icon=/);
+  });
+
+  it("tell an animated value as Paper's overlay module does, and never lighten a surface", () => {
+    const { Animated } = require('react-native') as typeof import('react-native');
+    const paper = require('react-native-paper/lib/commonjs/styles/overlay');
+    const ours = require('../src/stand_ins/paper_overlay');
+    const values = [new Animated.Value(1), new Animated.ValueXY(), 1, null, undefined, {}, { _value: 1 }];
+    expect(values.map(ours.isAnimatedValue)).toEqual(values.map(paper.isAnimatedValue));
+    expect(() => ours.default(4, '#ffffff')).toThrow(/elevation overlay/);
+  });
+
   it('fail loudly if drawn or read anyway', () => {
     const part = require('../src/stand_ins/paper_unused_part') as Record<string, () => unknown>;
     for (const name of Object.keys(part)) expect(part[name]).toThrow(/part of Paper is not in the app's build/);
@@ -309,5 +329,26 @@ describe('the Web Streams polyfill, left out of the Android build', () => {
       'node_modules/expo/src/winter/fetch/RequestUtils.ts',
     ]);
     expect(codeUsing(/\b(fetch|TextDecoderStream|TextEncoderStream)\b/, ['src'])).toEqual([]);
+  });
+});
+
+describe("expo-modules-core's name-based UUIDs, left out of the web build", () => {
+  it('are built once, at load, for expo.uuidv5, which nothing reads', () => {
+    const index = readFileSync(join(root, 'node_modules/expo-modules-core/src/uuid/index.web.ts'), 'utf8');
+    // The two imports, then the one call.
+    expect(code(index).match(/\b(v35|sha1)\b/g)).toEqual(['sha1', 'sha1', 'v35', 'v35', 'v35', 'sha1']);
+    expect(index).toMatch(/v5: v35\('v5', 0x50, sha1\),/);
+    const readers = codeUsing(/\buuidv5\b|\buuid\.v5\b/, androidLibraries);
+    expect(readers).toEqual([
+      'node_modules/expo-modules-core/src/polyfill/dangerous-internal.ts', // puts it on the expo global
+      'node_modules/expo-modules-core/src/ts-declarations/global.ts', // its type
+      'node_modules/expo-modules-core/src/uuid/index.ts', // the native twin of the index
+    ]);
+  });
+
+  it('fail loudly if asked for one', () => {
+    const nameBasedUuids = require('../src/stand_ins/web_uuid_v5').default;
+    const uuidv5 = nameBasedUuids('v5', 0x50, nameBasedUuids);
+    expect(() => uuidv5('talveen', '6ba7b810-9dad-11d1-80b4-00c04fd430c8')).toThrow(/Name-based UUIDs/);
   });
 });

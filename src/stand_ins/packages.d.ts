@@ -9,3 +9,7 @@ declare module '@react-native/virtualized-lists/Lists/VirtualizedListContext' {
 declare module '@react-native/virtualized-lists/Lists/VirtualizeUtils' {
   export function keyExtractor(item: unknown, index: number): string;
 }
+// Paper's own file, which the web test of its stand-in compares with.
+declare module 'react-native-paper/lib/commonjs/components/MaterialCommunityIcon' {
+  export const accessibilityProps: object;
+}
