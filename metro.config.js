@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { checkPageVersion } = require('./scripts/page_version');
 const { exportPlatforms, useWebBuildFlags } = require('./scripts/web_build_flags');
 const { metroCacheKey } = require('./scripts/metro_cache_key');
-const { standIns } = require('./scripts/metro_resolver');
+const { keepModule, standIns } = require('./scripts/metro_resolver');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer');
@@ -14,6 +14,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // Smaller modules of our own in place of a few library files (scripts/metro_resolver.js).
 config.resolver.resolveRequest = standIns(__dirname).resolveRequest;
+const keepByDefault = config.serializer.processModuleFilter;
+config.serializer.processModuleFilter = (module) => keepByDefault(module) && keepModule(module);
 
 // The clinic's settings and the rest of the app's config are baked into the bundle: a build with
 // another config must not reuse cached transforms made with the old one.

@@ -93,6 +93,14 @@ describe('the generated Android project', () => {
     expect(activity.$!['android:screenOrientation']).toBe('unspecified');
   });
 
+  it('runs bridgeless on the new architecture, where every surface is Fabric (the bundle has no legacy renderer)', () => {
+    const properties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
+    expect(properties.match(/^newArchEnabled=.*$/gm)).toEqual(['newArchEnabled=true']);
+    const application = read('java/com/talveen/companion/MainApplication.kt');
+    expect(application).toMatch(/override val reactHost: ReactHost\b/);
+    expect(application).not.toMatch(/ReactNativeHost|ReactInstanceManager/);
+  });
+
   it('bundles the TTF of each Montserrat weight, as the family the text roles name', () => {
     const bundled = readdirSync(join(main, 'assets/fonts')).sort();
     expect(bundled).toEqual(montserratFaces.map(({ weight }) => `${montserratFace(weight).fontFamily}.ttf`).sort());

@@ -11,30 +11,86 @@ const inPackage = (...parts) => path.join(...parts);
  * is decided by its version instead (below).
  */
 const fileStandIns = [
-  [inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js'), 'lib/color/md2_palette.ts'],
+  [
+    inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js'),
+    'stand_ins/color/md2_palette.ts',
+  ],
   [
     inPackage('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInputFlat.js'),
-    'lib/stand_ins/paper_text_input_flat.tsx',
+    'stand_ins/paper_text_input_flat.tsx',
   ],
   // The web draws plain <svg> markup and has no react-native-svg.
-  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transform.js'), 'lib/stand_ins/svg_transform_parser.ts'],
-  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'), 'lib/stand_ins/svg_transform_parser.ts'],
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transform.js'), 'stand_ins/svg_transform_parser.ts'],
+  [inPackage('react-native-svg', 'src', 'lib', 'extract', 'transformToRn.js'), 'stand_ins/svg_transform_parser.ts'],
   [
     inPackage('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
-    'lib/stand_ins/navigation_header.ts',
+    'stand_ins/navigation_header.ts',
     'android',
   ],
   ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
     inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', file),
-    'lib/stand_ins/web_animated_list.tsx',
+    'stand_ins/web_animated_list.tsx',
     'web',
   ]),
+  // Android runs bridgeless on the new architecture: every surface is Fabric.
+  [
+    inPackage('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js'),
+    'stand_ins/legacy_renderer.ts',
+    'android',
+  ],
+  [inPackage('@react-native', 'virtualized-lists', 'index.js'), 'stand_ins/virtualized_lists.ts', 'android'],
+  ...[
+    ['Card', 'CardActions.js'],
+    ['Card', 'CardContent.js'],
+    ['Card', 'CardCover.js'],
+    ['Card', 'CardTitle.js'],
+    ['Appbar', 'AppbarBackAction.js'],
+    ['TextInput', 'Adornment', 'TextInputAffix.js'],
+    ['TextInput', 'Adornment', 'TextInputIcon.js'],
+    ['Typography', 'v2', 'StyledText.js'],
+  ].map((file) => [
+    inPackage('react-native-paper', 'lib', 'module', 'components', ...file),
+    'stand_ins/paper_unused_part.tsx',
+  ]),
+  [
+    inPackage('react-native-paper', 'lib', 'module', 'components', 'MaterialCommunityIcon.js'),
+    'stand_ins/paper_default_icon.ts',
+    'web',
+  ],
+  ...['v35.ts', 'sha1.ts'].map((file) => [
+    inPackage('expo-modules-core', 'src', 'uuid', 'lib', file),
+    'stand_ins/web_uuid_v5.ts',
+    'web',
+  ]),
+  [inPackage('react-native-paper', 'lib', 'module', 'styles', 'overlay.js'), 'stand_ins/paper_overlay.ts'],
+  ...[
+    ['v3', 'DarkTheme.js'],
+    ['v2', 'LightTheme.js'],
+    ['v2', 'DarkTheme.js'],
+  ].map((file) => [
+    inPackage('react-native-paper', 'lib', 'module', 'styles', 'themes', ...file),
+    'stand_ins/paper_unused_themes.ts',
+  ]),
 ];
+
+/**
+ * Scripts that Expo puts before every module of a native bundle and that the app leaves out. The
+ * Web Streams polyfill defines ReadableStream, WritableStream and TransformStream, which nothing in
+ * the app reads (a test checks): its only reader, expo's fetch, makes a stream when a response's
+ * body is read as one, and the app fetches nothing. Metro has no resolution for these (the
+ * serializer names them by path), so the serializer's module filter drops them.
+ */
+const leftOutScripts = [inPackage('expo', 'virtual', 'streams.js')];
+
+/** A Metro `serializer.processModuleFilter`: keeps every module but the scripts left out. */
+function keepModule(module) {
+  return !leftOutScripts.some((file) => module.path.endsWith(path.sep + file));
+}
 
 /** @param {string} projectRoot */
 function standIns(projectRoot) {
   const own = (file) => path.join(projectRoot, 'src', file);
-  const colorByMajor = { 3: own('lib/color/color3.ts'), 4: own('lib/color/color4.ts') };
+  const colorByMajor = { 3: own('stand_ins/color/color3.ts'), 4: own('stand_ins/color/color4.ts') };
   // hoist-non-react-statics brings react-is@16 beside the project's own: the three names it reads
   // (ForwardRef, Memo, isMemo) are the same in both (a test compares them).
   const reactIs = require.resolve('react-is', { paths: [projectRoot] });
@@ -67,4 +123,4 @@ function standIns(projectRoot) {
   return { replacement, resolveRequest };
 }
 
-module.exports = { fileStandIns, standIns };
+module.exports = { fileStandIns, keepModule, leftOutScripts, standIns };

@@ -1,7 +1,7 @@
 // A small stand-in for the `color` package, which Paper (color@3) and React Navigation (color@4)
 // each bundle in full with its own converters and CSS name table. It keeps the two models their
 // components use (rgb, hsl) and the methods they call, with the same arithmetic and rounding, so
-// that every colour they compute is the same string. metro.config.js routes `color` here.
+// that every colour they compute is the same string. scripts/metro_resolver.js routes `color` here.
 // Parsing covers hex, rgb(a) and hsl(a) strings, the names black, white and transparent, numbers,
 // arrays and other instances; anything else throws, as the package does for what it cannot read.
 

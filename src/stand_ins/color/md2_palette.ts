@@ -1,5 +1,6 @@
 // The Material Design 2 colours that Paper's own files import (its MD2 palette has some 250, and the
-// app is MD3). metro.config.js puts this file in the palette's place; a test keeps it in step.
+// app is MD3). scripts/metro_resolver.js puts this file in the palette's place; a test keeps it in
+// step.
 export const black = '#000000';
 export const white = '#ffffff';
 export const grey50 = '#fafafa';
