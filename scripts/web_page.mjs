@@ -7,7 +7,7 @@
 //    preloaded, so that the splash's text is drawn in Montserrat from the start.
 // 2. A copy of the splash drawn by the page, so that the patient sees the splash before the app's
 //    script has run. It shows only at "/", notes the time of its first frame (the app counts its 5 s
-//    from then) and the app takes it away when its own splash is in place (src/lib/page_splash.web.ts).
+//    from then) and the app takes it away when its own splash is in place (src/lib/page_splash.ts).
 //    It draws what the app's splash draws in its first frame: the gradient, the logo, the version.
 //    Its version is drawn in a face of its own, made in the page's script from bytes in the page, so
 //    that it is in Montserrat from the very first frame (a font file may arrive a frame too late).
