@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { OnScreen } from './on_screen';
+import { OnScreen } from '../web_view/on_screen';
 
 type IndexedStackProps = { index: number; children: ReactNode };
 

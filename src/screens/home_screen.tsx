@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/app_icon';
 import { Gradient } from '../components/gradient';
 import { IndexedStack, setInert } from '../components/indexed_stack';
-import { OnScreen } from '../components/on_screen';
+import { OnScreen } from '../web_view/on_screen';
 import { SvgAsset, type SvgAssetPath } from '../components/svg_asset';
 import { newTabReselect, TabReselectProvider } from '../components/tab_reselect';
 import { useAppNavigation, useIsFocused } from '../navigation';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { OnScreen } from '../components/on_screen';
+import { OnScreen } from './on_screen';
 import { EmbeddedWebView } from './embedded_web_view.web';
 import type { WebViewController } from './contract';
 import { mountWebView } from './test_fixtures/mount_web_view';

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnScreen } from '../components/on_screen';
+import { useOnScreen } from './on_screen';
 import { colors } from '../theme/colors';
 import { visibleParts } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
