@@ -10,6 +10,7 @@ const reachedThrough: Record<string, string> = {
   'axe-core': '@axe-core/playwright (its result types)',
   'react-is': '@react-navigation/native (the copy the resolver hands to hoist-non-react-statics)',
   'hoist-non-react-statics': 'react-native-paper (whose older react-is the resolver replaces)',
+  '@react-native/virtualized-lists': 'react-native (the lists whose index the Android stand-in replaces)',
   color: 'react-native-paper and @react-navigation/native (the copies our colour module is compared with)',
 };
 
