@@ -1,11 +1,11 @@
 import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnScreen } from './on_screen';
 import { colors } from '../theme/colors';
 import { visibleParts } from './blank_page';
 import { assertHasScheme, type EmbeddedWebViewProps, type WebViewController } from './contract';
 import { useCreatedCallback } from './created_callback';
+import { useOnScreen } from './on_screen';
 
 // The web build shows pages in an <iframe>. Scripts reach only a page of the app's own origin;
 // for any other origin the browser forbids it and the call does nothing.
