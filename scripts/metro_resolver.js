@@ -62,6 +62,7 @@ const fileStandIns = [
     'stand_ins/web_uuid_v5.ts',
     'web',
   ]),
+  [inPackage('expo', 'src', 'async-require', 'index.ts'), 'stand_ins/web_bundle_loader.ts', 'web'],
   [inPackage('react-native-paper', 'lib', 'module', 'styles', 'overlay.js'), 'stand_ins/paper_overlay.ts'],
   ...[
     ['v3', 'DarkTheme.js'],

@@ -352,3 +352,22 @@ describe("expo-modules-core's name-based UUIDs, left out of the web build", () =
     expect(() => uuidv5('talveen', '6ba7b810-9dad-11d1-80b4-00c04fd430c8')).toThrow(/Name-based UUIDs/);
   });
 });
+
+describe("Expo's loader of split-off bundles, left out of the web build", () => {
+  it("only sets Metro's bundle loader, which an import() reads only for a module of another script", () => {
+    const index = code(readFileSync(join(root, 'node_modules/expo/src/async-require/index.ts'), 'utf8'));
+    expect(index.trim().split(/;\s*/).filter(Boolean)).toEqual([
+      "import { buildAsyncRequire } from './buildAsyncRequire'",
+      "globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] = buildAsyncRequire()",
+    ]);
+    // Metro's import(): with no loader, or no other script for the module, it takes the module as
+    // the script holds it. That the web export is one script: scripts/web_release.test.ts.
+    const asyncRequire = readFileSync(join(root, 'node_modules/metro-runtime/src/modules/asyncRequire.js'), 'utf8');
+    expect(code(asyncRequire)).toMatch(
+      /const loadBundle = global\[`\$\{__METRO_GLOBAL_PREFIX__\}__loadBundleAsync`\];\s*if \(loadBundle != null\)/,
+    );
+    expect(code(asyncRequire)).toMatch(
+      /return maybeLoadBundlePromise\.then\(importAll\);\s*\}\s*return importAll\(\);/,
+    );
+  });
+});

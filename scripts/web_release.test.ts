@@ -66,6 +66,12 @@ describe('a clinic’s web release', () => {
       expect({ path, same: release.files[path] === tested[path] }).toEqual({ path, same: true });
   });
 
+  // The web build leaves out Expo's loader of split-off scripts (scripts/metro_resolver.js).
+  it('is one script: nothing is split off to load later', () => {
+    const scripts = Object.keys(release.files).filter((path) => path.endsWith('.js'));
+    expect(scripts).toEqual([expect.stringMatching(/^_expo\/static\/js\/web\/index-\w+\.js$/)]);
+  });
+
   it('has the page, the fonts and the tree shaking of the tested build', () => {
     const publicFiles = folderFiles(join(repo, 'public'));
     const page = Buffer.from(release.files['index.html']!, 'base64').toString('utf8');
